@@ -1,0 +1,5 @@
+package org.kovira.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

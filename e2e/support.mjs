@@ -1,0 +1,83 @@
+// End-to-end support: the stand-in service and the built app on 127.0.0.1, and Debian's
+// Chromium driven by playwright-core at a phone's size.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import initSqlJs from 'sql.js';
+import { serveApp } from '../scripts/static-server.mjs';
+import { startService } from '../service/server.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+
+/** The stand-in on the address the e2e build was made for, and the app on a free port. */
+export async function startStack({ families = 120 } = {}) {
+  const standin = new URL(process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310');
+  const service = await startService({ host: standin.hostname, port: Number(standin.port), families });
+  const app = await serveApp({ root: join(ROOT, 'dist', 'e2e', 'browser'), port: 0 });
+  return {
+    service,
+    appUrl: app.url,
+    close: async () => {
+      await Promise.allSettled([app.close(), service.close()]);
+    },
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+/**
+ * A fresh phone: a new browser profile (empty storage) at 390x844. `page.logs` collects the
+ * console, `page.requests` the addresses the page asked for.
+ */
+export async function newPhone(browser, { offline = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (offline) {
+    // The phone reports no connection; the app itself is still served from this machine.
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  }
+  const page = await context.newPage();
+  page.logs = [];
+  page.requests = [];
+  page.on('console', (m) => page.logs.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => page.logs.push(`pageerror: ${e.message}`));
+  page.on('request', (r) => page.requests.push(r.url()));
+  return { context, page };
+}
+
+/** Presses the hardware back button as the phone's bridge does. */
+export const pressBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+let SQL;
+/** data.db as the browser's store saved it, opened with SQLite in this process (null when never saved). */
+export async function savedDatabase(page) {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('databases')) return resolve(null);
+          const get = db.transaction('databases').objectStore('databases').get('dataSQLite.db');
+          get.onsuccess = () => resolve(get.result ? Array.from(get.result) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+  if (!bytes) return null;
+  SQL ??= await initSqlJs();
+  return new SQL.Database(Uint8Array.from(bytes));
+}
+
+export const count = (db, table) => db.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0];

@@ -1,0 +1,217 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { EventBus } from './core/event-bus';
+import { createStatements } from './data/schema';
+import { AppComponent } from './app.component';
+import { Fakes, createFakes, fakeProviders, settle } from '../testing/fakes';
+import { TestDatabase, openTestDatabase } from '../testing/sqljs';
+
+const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
+const ADS = 'https://svc.test/ruvudodaruruvid/services/get_advertise.php';
+const DAY = 86_400_000;
+
+const member = (id: number | string, name: string, birth = '15/03/1990', image = `m${id}.jpg`) =>
+  `INSERT INTO members_details (mem_id, fname, lname, birth_date, image_name, password) VALUES (${typeof id === 'number' ? id : `'${id}'`}, '${name}', 'Rao', '${birth}', '${image}', 'secret')`;
+
+/** data.db as a previous sync left it: one member, "Old". */
+const PREVIOUS = [...createStatements(), member(1, 'Old')];
+
+interface Harness {
+  app: AppComponent;
+  fakes: Fakes;
+  db: TestDatabase;
+  http: HttpTestingController;
+  names(): Promise<string[]>;
+  /** Answers every outstanding pull request with `answer`. */
+  answerPulls(answer: (req: TestRequest) => void): number;
+}
+
+async function start(store: Record<string, string> = {}, options: { online?: boolean; platformReady?: boolean } = {}): Promise<Harness> {
+  const fakes = createFakes(store);
+  if (options.online === false) fakes.network.type = 'none';
+  if (options.platformReady === false) fakes.platform = new (fakes.platform.constructor as typeof import('../testing/fakes').FakePlatform)(false);
+  const db = await openTestDatabase(PREVIOUS);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeProviders(fakes, db.database),
+      provideRouter([{ path: 'dashboard', children: [] }, { path: 'members', children: [] }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  await app.created;
+  await app.startedUp;
+  await settle();
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    app,
+    fakes,
+    db,
+    http,
+    names: async () => (await db.database.executeSql<{ fname: string }>('SELECT fname FROM members_details')).all().map((r) => r.fname),
+    answerPulls: (answer) => {
+      const reqs = http.match(PULL);
+      reqs.forEach(answer);
+      return reqs.length;
+    },
+  };
+}
+
+const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
+const settled = { syncFirst: 'secondTimeOpen', lastSyncDate: new Date().toISOString(), firstopen: '1', lastLocalNotSet: String(Date.now() + DAY) };
+
+describe('AppComponent start-up', () => {
+  it('on a first start writes the bookkeeping, schedules the reminders and starts two pulls', async () => {
+    const h = await start();
+    expect(h.fakes.store.values.get('IsLogin')).toBe('false');
+    expect(h.fakes.store.values.get('firstopen')).toBe('1');
+    expect(h.fakes.notifications.scheduled[0]).toHaveLength(52);
+    expect(Number(h.fakes.store.values.get('lastLocalNotSet'))).toBeGreaterThan(Date.now());
+    expect(h.fakes.push.started).toMatchObject({ appId: '00000000-1111-2222-3333-444444444444', senderId: '123456789012' });
+    expect(h.http.match(ADS)).toHaveLength(1);
+
+    const body = { success: true, insert: `${member(7, 'Asha')};;${member(8, 'Ravi')};;` };
+    expect(h.answerPulls(json(body))).toBe(2);
+    await settle(30);
+    expect(await h.names()).toEqual(['Asha', 'Ravi']);
+    expect(h.fakes.feedback.toasts.filter((t) => t.message === 'Successfully Synchronize')).toHaveLength(2);
+  });
+
+  it.each([
+    ['synced 2 days 11 hours ago', { ...settled, lastSyncDate: new Date(Date.now() - 59 * 3_600_000).toISOString() }, 0],
+    ['synced 2 days 12 hours ago', { ...settled, lastSyncDate: new Date(Date.now() - 60 * 3_600_000).toISOString() }, 1],
+    ['a sync date 3 days in the future', { ...settled, lastSyncDate: new Date(Date.now() + 3 * DAY).toISOString() }, 1],
+    ['no sync completed yet', { ...settled, lastSyncDate: '' }, 0],
+    ['a first pull that never completed', { syncFirst: 'secondTimeOpen', firstopen: '1', lastLocalNotSet: '0' }, 1],
+  ])('%s starts %i pull(s)', async (_, store, pulls) => {
+    const h = await start(store as Record<string, string>);
+    expect(h.http.match(PULL)).toHaveLength(pulls);
+  });
+
+  it('schedules no reminders before lastLocalNotSet has passed', async () => {
+    const h = await start(settled);
+    expect(h.fakes.notifications.scheduled).toEqual([]);
+  });
+
+  it('offline on a first start shows "No Network" three times and requests no pull', async () => {
+    const h = await start({}, { online: false });
+    expect(h.fakes.feedback.alerts).toEqual(Array(3).fill('No Network / No network connection'));
+    expect(h.app.isNetwork).toBe(false);
+    expect(h.http.match(PULL)).toHaveLength(0);
+  });
+});
+
+describe('AppComponent pull sync on real SQLite', () => {
+  const failingAmong100 = Array.from({ length: 100 }, (_, i) => (i === 57 ? 'INSERT INTO nowhere VALUES (1)' : member(i + 10, `M${i}`))).join(';;') + ';;';
+
+  it.each([
+    ['an HTTP error', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>maintenance</html>')],
+    ['success as the text "true"', json({ success: 'true', insert: `${member(9, 'New')};;` })],
+    ['insert false', json({ success: true, insert: false })],
+    ['one failing statement among 100', json({ success: true, insert: failingAmong100 })],
+    ['a data set without ";;"', json({ success: true, insert: member(9, 'New') })],
+    ['an empty data set', json({ success: true, insert: '' })],
+  ])('%s keeps the previous data and shows no success', async (_, answer) => {
+    const h = await start(settled);
+    const pull = h.app.getpull();
+    await settle();
+    h.answerPulls(answer);
+    await pull;
+    expect(await h.names()).toEqual(['Old']);
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
+    expect(h.fakes.feedback.dismissedToasts).toContain('toast1');
+    expect(h.fakes.store.values.get('lastSyncDate')).toBe(settled.lastSyncDate);
+    expect(h.fakes.store.values.get('syncFirst')).toBe('secondTimeOpen');
+    expect(h.fakes.notifications.scheduled).toEqual([]);
+  });
+
+  it('a complete pull replaces the data, forgets passwords, stores the time and schedules the month', async () => {
+    const h = await start({ ...settled, IsLogin: 'true', mem_id: '12' });
+    await h.app.loggedIn();
+    const published = vi.fn();
+    TestBed.inject(EventBus).on('getData:sync').subscribe(published);
+    const month = String(new Date().getMonth() + 1).padStart(2, '0');
+    const insert = [member(12, 'Asha', `05/${month}/1990`, 'asha.jpg'), member(13, 'Ravi', '05/13/1990'), `INSERT INTO family_members (fam_id, mem_id, fname, lname, birth_date) VALUES (1, 12, 'Asha', 'Rao', '05/${month}/1990')`]
+      .map((s) => `${s};;`)
+      .join('\n');
+    const pull = h.app.getpull();
+    await settle();
+    h.answerPulls(json({ success: true, insert }));
+    await pull;
+
+    expect(await h.names()).toEqual(['Asha', 'Ravi']);
+    const passwords = (await h.db.database.executeSql<{ password: string }>('SELECT password FROM members_details')).all();
+    expect(passwords.every((r) => r.password === '')).toBe(true);
+    const tables = (await h.db.database.executeSql<{ n: number }>("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")).item(0).n;
+    expect(tables).toBe(20);
+    expect(h.fakes.feedback.toasts.map((t) => [t.message, t.duration])).toEqual([['Synchronizing Data...', undefined], ['Successfully Synchronize', 3000]]);
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(h.fakes.store.values.get('lastSyncDate')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(h.fakes.notifications.clears).toBe(1);
+    // The member and his own family row, both born this month.
+    expect(h.fakes.notifications.scheduled[0].map((n) => n.id)).toEqual([0, 1]);
+    // The key holds the text "12", the row the number 12: the same member.
+    expect(h.fakes.store.values.get('userimg')).toBe('https://svc.test/ruvudodaruruvid/admin/download/member/asha.jpg');
+    expect(h.app.userimg).toBe(h.fakes.store.values.get('userimg'));
+  });
+
+  it('a guest\'s pull leaves the photo alone', async () => {
+    const h = await start({ ...settled, userimg: 'kept.jpg' });
+    const pull = h.app.getpull();
+    await settle();
+    h.answerPulls(json({ success: true, insert: `${member(1, 'Asha')};;` }));
+    await pull;
+    expect(h.fakes.store.values.get('userimg')).toBe('kept.jpg');
+  });
+});
+
+describe('AppComponent shell', () => {
+  it('signs out: clears every key, writes IsLogin "false", signs out of the kit, stays on the page', async () => {
+    const h = await start({ ...settled, IsLogin: 'true', mem_id: '12', fname: 'Asha Rao', Memberdata: '[]' });
+    await h.app.loggedIn();
+    await TestBed.inject(Router).navigateByUrl('/members');
+    await h.app.openLogoutModal();
+    expect(h.fakes.store.snapshot()).toEqual({ IsLogin: 'false' });
+    expect(h.app.isLoginUser).toBe('false');
+    expect(h.fakes.signIn.signOuts).toBe(1);
+    expect(TestBed.inject(Router).url).toBe('/members');
+  });
+
+  it('on the dashboard two presses within 2000 ms exit the app after the question', async () => {
+    const h = await start(settled);
+    await TestBed.inject(Router).navigateByUrl('/dashboard');
+    h.fakes.platform.pressBack();
+    expect(h.fakes.feedback.confirms[0].message).toBe('Are you sure you want to exit the app?');
+    expect(h.fakes.feedback.confirms[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Close App']);
+    h.fakes.platform.pressBack();
+    await settle();
+    expect(h.fakes.exit.exits).toBe(1);
+  });
+
+  it.each([
+    ['/login', false],
+    ['/videopage', false],
+    ['/sponsor', false],
+    ['/dashboard', true],
+    ['/profile;famId=undefined;id=12', true],
+  ])('footerShow on %s is %s', async (url, shown) => {
+    const h = await start(settled);
+    h.app.currentUrl = url;
+    expect(h.app.footerShow()).toBe(shown);
+  });
+
+  it.each([
+    ['/members', '/members', true],
+    ['/profile;famId=undefined;id=12', '/members', false],
+    ['/birthday/birthday/today', '/birthday/birthday/today', true],
+    ['/birthday/birthday/upcoming', '/birthday/birthday/today', false],
+  ])('isActive on %s for %s is %s', async (url, path, active) => {
+    const h = await start(settled);
+    h.app.currentUrl = url;
+    expect(h.app.isActive(path)).toBe(active);
+  });
+});

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { BirthdayPage } from './birthday.page';
+
+/** `/birthday` shows `/birthday/birthday/today`; the two tabs load their own modules. */
+const routes: Routes = [
+  {
+    path: 'birthday',
+    component: BirthdayPage,
+    children: [
+      { path: 'today', loadChildren: () => import('./today/today.module').then((m) => m.TodayPageModule) },
+      { path: 'upcoming', loadChildren: () => import('./upcoming/upcoming.module').then((m) => m.UpcomingPageModule) },
+    ],
+  },
+  { path: '', redirectTo: 'birthday/today', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
+  declarations: [BirthdayPage],
+})
+export class BirthdayPageModule {}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { KeyValueStore } from '../platform';
+import { FeedbackProvider } from './feedback.provider';
+
+/** The sign-in gate of the pages and actions for signed-in members. */
+@Injectable({ providedIn: 'root' })
+export class SignInGate {
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly feedback = inject(FeedbackProvider);
+
+  /** Only the exact text 'true' counts as signed in. */
+  async isSignedIn(): Promise<boolean> {
+    return (await this.store.get('IsLogin')) === 'true';
+  }
+
+  /**
+   * True for a signed-in member; otherwise shows "Login Alert!" / "Please Login First",
+   * opens the sign-in page at once (the alert stays over it) and yields false.
+   */
+  async requireSignIn(): Promise<boolean> {
+    if (await this.isSignedIn()) return true;
+    void this.feedback.presentAlert('Login Alert!', 'Please Login First');
+    void this.router.navigateByUrl('/login');
+    return false;
+  }
+}

@@ -1,0 +1,42 @@
+import { createStatements, dropStatements } from './schema';
+
+/** The reply of pull.php: the whole data set as SQL statements, each followed by ";;". */
+export interface PullReply {
+  success: unknown;
+  insert: unknown;
+}
+
+/**
+ * Cuts the data set at every ";;". Of the p pieces the first p - 1 are statements; the
+ * text after the last ";;" (empty when the text ends with ";;") is never run.
+ */
+export function splitInsert(insert: string): string[] {
+  const pieces = insert.split(';;');
+  pieces.pop();
+  return pieces;
+}
+
+/** What a pull can replay: the statements, or why there is nothing to replay. */
+export type PullPlan = { statements: string[] } | { refused: string };
+
+/** Only the boolean true counts as success; an `insert` of false means nothing to replay. */
+export function planPull(reply: unknown): PullPlan {
+  const r = (reply ?? {}) as Partial<PullReply>;
+  if (r.success !== true) return { refused: 'the service did not report success' };
+  if (r.insert === false) return { refused: 'the service has nothing to replay' };
+  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
+  const statements = splitInsert(r.insert);
+  if (!statements.some((s) => /\S/.test(s))) return { refused: 'the data set holds no statement' };
+  return { statements };
+}
+
+/** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
+export const FORGET_PASSWORDS = `UPDATE members_details SET password = ''`;
+
+/** Everything one pull runs, in one transaction: drops, creates, the service's statements, then the password wipe. */
+export const rebuildStatements = (statements: readonly string[]): string[] => [
+  ...dropStatements(),
+  ...createStatements(),
+  ...statements,
+  FORGET_PASSWORDS,
+];

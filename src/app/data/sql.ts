@@ -1,0 +1,34 @@
+import { SqlValue } from '../platform/database/local-database';
+
+/*
+ * Ids and flags compare by value, whatever form the service's statements stored them in:
+ * 12 and '12' are the same member, and the flag "0" is the same as the number 0. Every
+ * query compares such columns on their text form against text values through these helpers.
+ * Column names passed here are the app's own constants, never user input.
+ */
+
+/** The text form of an id or flag column (or of a value expression). */
+export const asText = (column: string): string => `CAST(${column} AS TEXT)`;
+
+/** `column` equals the text bound at `placeholder`. */
+export const idEquals = (column: string, placeholder = '?'): string => `${asText(column)} = ${placeholder}`;
+
+/** `column` differs from the text bound at `placeholder` (a NULL id compares as unknown and is left out). */
+export const idDiffers = (column: string, placeholder = '?'): string => `${asText(column)} <> ${placeholder}`;
+
+/** Two id columns (for joins) name the same row. */
+export const sameId = (left: string, right: string): string => `${asText(left)} = ${asText(right)}`;
+
+/**
+ * `column` is not among the ids of `table`.`listColumn`. NULL ids are left out of the inner
+ * list: one NULL there would make NOT IN exclude every row.
+ */
+export const notListedIn = (column: string, table: string, listColumn = 'mem_id'): string =>
+  `${asText(column)} NOT IN (SELECT ${asText(listColumn)} FROM ${table} WHERE ${listColumn} IS NOT NULL)`;
+
+/** The bound value for an id compared by the helpers above. */
+export const idParam = (value: SqlValue | undefined): string | null => (value == null ? null : String(value));
+
+/** The same id, whatever its stored form. */
+export const sameIdValue = (a: SqlValue | undefined, b: SqlValue | undefined): boolean =>
+  a != null && b != null && String(a) === String(b);

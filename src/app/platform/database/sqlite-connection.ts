@@ -1,0 +1,30 @@
+import { SqlValue } from './local-database';
+
+/**
+ * The part of the SQLite plugin's connection that the app uses. The community SQLite
+ * plugin's connection has this shape on the phone and, over its web store, in the browser;
+ * tests put real SQLite (sql.js) behind it.
+ */
+export interface SqliteConnection {
+  query(statement: string, values?: SqlValue[]): Promise<{ values?: object[] }>;
+  /** Runs a text of statements as the engine reads it (web store only; the phone's plugin rewrites the text). */
+  execute(statements: string, transaction?: boolean): Promise<unknown>;
+  /** Runs each statement of the set on its own. */
+  executeSet(set: { statement: string; values: SqlValue[] }[], transaction?: boolean): Promise<unknown>;
+  run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<unknown>;
+  beginTransaction(): Promise<unknown>;
+  commitTransaction(): Promise<unknown>;
+  rollbackTransaction(): Promise<unknown>;
+}
+
+export interface SqliteBackend {
+  /** Opens the connection on data.db, creating the file when it does not exist. */
+  connect(): Promise<SqliteConnection>;
+  /** Persists the database after a committed write (the browser's store); a no-op on the phone. */
+  save(): Promise<void>;
+  /**
+   * How a long list of statements is sent: 'script' joins many into one text per call
+   * (fast on the web store), 'set' hands them over as a set of single statements.
+   */
+  readonly batch: 'script' | 'set';
+}

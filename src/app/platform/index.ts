@@ -1,0 +1,54 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorLocalDatabase } from './database/capacitor-local-database';
+import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
+import { LocalDatabase } from './database/local-database';
+import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
+import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { BrowserNetworkStatus, CapacitorNetworkStatus, NetworkStatus } from './network-status';
+import { BrowserNotificationService, CapacitorNotificationService, NotificationService } from './notifications';
+import { BrowserPushService, OneSignalPushService, PushService } from './push';
+import {
+  AppExit,
+  BrowserAppExit,
+  BrowserNoop,
+  CapacitorAppExit,
+  CapacitorHardwareBackButton,
+  CapacitorSplash,
+  CapacitorStatusBar,
+  HardwareBackButton,
+  NoPhoneSignIn,
+  PhoneSignIn,
+  SplashService,
+  StatusBarService,
+} from './system';
+
+export * from './database/local-database';
+export * from './in-app-browser';
+export * from './key-value-store';
+export * from './network-status';
+export * from './notifications';
+export * from './push';
+export * from './system';
+
+/** The phone services: Capacitor plugins on the phone, web APIs in the browser; chosen once, at start-up. */
+export function providePlatformServices(phone = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const pick = <T>(token: abstract new (...args: never[]) => T, onPhone: () => T, inBrowser: () => T): Provider => ({
+    provide: token,
+    useFactory: phone ? onPhone : inBrowser,
+  });
+  const noop = new BrowserNoop();
+  return makeEnvironmentProviders([
+    pick(LocalDatabase, () => new CapacitorLocalDatabase(capacitorSqliteBackend('phone')), () => new CapacitorLocalDatabase(capacitorSqliteBackend('browser'))),
+    pick(KeyValueStore, () => new PreferencesKeyValueStore(), () => new LocalStorageKeyValueStore()),
+    pick(NetworkStatus, () => new CapacitorNetworkStatus(), () => new BrowserNetworkStatus()),
+    pick(NotificationService, () => new CapacitorNotificationService(), () => new BrowserNotificationService()),
+    pick(PushService, () => new OneSignalPushService(), () => new BrowserPushService()),
+    pick(InAppBrowser, () => new CapacitorInAppBrowser(), () => new WindowInAppBrowser()),
+    pick(AppExit, () => new CapacitorAppExit(), () => new BrowserAppExit()),
+    pick(StatusBarService, () => new CapacitorStatusBar(), () => noop),
+    pick(SplashService, () => new CapacitorSplash(), () => noop),
+    pick(HardwareBackButton, () => new CapacitorHardwareBackButton(), () => noop),
+    pick(PhoneSignIn, () => new NoPhoneSignIn(), () => new NoPhoneSignIn()),
+  ]);
+}

@@ -1,0 +1,54 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Persistent text values under text keys, kept across starts. */
+export abstract class KeyValueStore {
+  /** The value, or null when the key is missing. */
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+  /** Removes every key of the app. */
+  abstract clear(): Promise<void>;
+}
+
+/** The phone's preferences store. */
+export class PreferencesKeyValueStore extends KeyValueStore {
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+  async clear() {
+    await Preferences.clear();
+  }
+}
+
+/** The browser's local storage, under a prefix of the app's own. */
+export class LocalStorageKeyValueStore extends KeyValueStore {
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly prefix = 'kovira.',
+  ) {
+    super();
+  }
+  async get(key: string) {
+    return this.storage.getItem(this.prefix + key);
+  }
+  async set(key: string, value: string) {
+    this.storage.setItem(this.prefix + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(this.prefix + key);
+  }
+  async clear() {
+    const mine: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k?.startsWith(this.prefix)) mine.push(k);
+    }
+    mine.forEach((k) => this.storage.removeItem(k));
+  }
+}

@@ -1,0 +1,78 @@
+import type { PullReply } from '../data/pull';
+
+export type { PullReply };
+
+/** The member as the sign-in replies carry it. */
+export interface SignInMember {
+  username: string;
+  image_name: string;
+  fname: string;
+  lname: string;
+  native: string;
+  mem_id: string | number;
+}
+
+export interface LoginReply {
+  success: unknown;
+  msg: string;
+  result?: SignInMember;
+}
+
+export interface MobileCheckReply {
+  flag: unknown;
+  msg: string;
+  /** The one-time code; it stays in the sign-in page's memory only. */
+  otp?: string | number;
+  data?: SignInMember;
+}
+
+export interface NewsItem {
+  news_id: string | number;
+  title: string;
+  description: string;
+  image_name: string;
+  image_path: string;
+}
+
+export interface NewsListReply {
+  success: unknown;
+  result?: NewsItem[];
+}
+
+export interface NewsDetailReply {
+  result?: Omit<NewsItem, 'news_id'>[];
+}
+
+export interface GalleryListReply {
+  result?: { gallery_id: string | number; title: string; image_name: string }[];
+}
+
+export interface GalleryImagesReply {
+  result?: { g_id: string | number; src: string }[];
+}
+
+export interface Base64ImageReply {
+  image_name: string;
+}
+
+export interface FooterAd {
+  src: string;
+  url: string;
+}
+
+export interface AdvertiseReply {
+  footerdata?: FooterAd[];
+  sliderdata?: { src: string }[];
+}
+
+export interface SponsorReply {
+  url?: string;
+  title?: string;
+  sponsorwebsite?: string;
+}
+
+/** The fourteen values of a horoscope match. */
+export interface KundaliQuery {
+  gday: string; gmonth: string; gyear: string; ghour: string; gmin: string; gapm: string; glocation: string;
+  bday: string; bmonth: string; byear: string; bhour: string; bmin: string; bapm: string; blocation: string;
+}

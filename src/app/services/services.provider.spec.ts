@@ -1,0 +1,79 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { SETTINGS } from '../core/settings';
+import { TEST_SETTINGS } from '../../testing/fakes';
+import { ServicesProvider } from './services.provider';
+
+const API = 'https://svc.test/ruvudodaruruvid/services/';
+
+describe('ServicesProvider', () => {
+  let services: ServicesProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SETTINGS, useValue: TEST_SETTINGS }],
+    });
+    services = TestBed.inject(ServicesProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['newsdata(20, 2)', (s: ServicesProvider) => s.newsdata(20, 2), 'POST', 'get_news.php', 'pagelimit=20&pageoffset=2'],
+    [
+      'userlogin with characters that need encoding',
+      (s: ServicesProvider) => s.userlogin({ txtusername: ' 98 76&x=1', txtpassword: 'p+w%d é' }),
+      'POST',
+      'get_user_login.php',
+      'username=%2098%2076%26x%3D1&password=p%2Bw%25d%20%C3%A9',
+    ],
+    ['getsponsorinfo posts an empty form', (s: ServicesProvider) => s.getsponsorinfo(), 'POST', 'get_sponsor.php', ''],
+    ['singleNewsdata', (s: ServicesProvider) => s.singleNewsdata('7'), 'POST', 'get_news_detail.php', 'news_id=7'],
+    ['getgalleryimagedata', (s: ServicesProvider) => s.getgalleryimagedata('3'), 'POST', 'get_gallery_images.php', 'galleryid=3'],
+    ['checkMobile with an empty number', (s: ServicesProvider) => s.checkMobile(''), 'GET', 'checkmobileno.php?phone=', null],
+    [
+      'convertbase64 sends the whole address as one value',
+      (s: ServicesProvider) => s.convertbase64('https://svc.test/ruvudodaruruvid/admin/download/member/m 1.jpg'),
+      'GET',
+      'convertbase64.php?image_name=https%3A%2F%2Fsvc.test%2Fruvudodaruruvid%2Fadmin%2Fdownload%2Fmember%2Fm%201.jpg',
+      null,
+    ],
+    ['getpulldata', (s: ServicesProvider) => s.getpulldata(), 'GET', 'pull.php', null],
+    ['getadvertisedata', (s: ServicesProvider) => s.getadvertisedata(), 'GET', 'get_advertise.php', null],
+  ])('%s', async (_, call, method, endpoint, body) => {
+    const reply = firstValueFrom(call(services) as import('rxjs').Observable<unknown>);
+    const req = http.expectOne(API + endpoint);
+    expect(req.request.method).toBe(method);
+    if (body !== null) {
+      expect(req.request.body).toBe(body);
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    }
+    req.flush('{"ok":true}', { headers: { 'Content-Type': 'text/html' } });
+    expect(await reply).toEqual({ ok: true });
+  });
+
+  it('decodes to the same address on the service side', () => {
+    const address = 'https://svc.test/ruvudodaruruvid/admin/download/familymember/f:1/a b.jpg';
+    services.convertbase64(address).subscribe();
+    const req = http.expectOne((r) => r.url.startsWith(API + 'convertbase64.php'));
+    expect(new URL(req.request.url).searchParams.get('image_name')).toBe(address);
+    req.flush('{}');
+  });
+
+  it.each([
+    ['a body that is not JSON', (req: import('@angular/common/http/testing').TestRequest) => req.flush('<b>Warning</b>: mysql error')],
+    ['an error status', (req: import('@angular/common/http/testing').TestRequest) => req.flush('{}', { status: 500, statusText: 'Server Error' })],
+    ['no connection', (req: import('@angular/common/http/testing').TestRequest) => req.error(new ProgressEvent('error'))],
+  ])('%s reaches the error handler, not the success handler', async (_, fail) => {
+    const next = vi.fn();
+    const failed = new Promise<unknown>((resolve) => services.checkMobile('1').subscribe({ next, error: resolve }));
+    fail(http.expectOne(API + 'checkmobileno.php?phone=1'));
+    const error = await failed;
+    expect(next).not.toHaveBeenCalled();
+    expect(String((error as Error).message)).not.toContain('mysql');
+  });
+});

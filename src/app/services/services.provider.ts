@@ -1,0 +1,175 @@
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { SETTINGS, apiUrl } from '../core/settings';
+import {
+  AdvertiseReply,
+  Base64ImageReply,
+  GalleryImagesReply,
+  GalleryListReply,
+  KundaliQuery,
+  LoginReply,
+  MobileCheckReply,
+  NewsDetailReply,
+  NewsListReply,
+  PullReply,
+  SponsorReply,
+} from './replies';
+
+type Fields = [name: string, value: unknown][];
+
+/** Standard URL encoding for every key and value (the framework's default leaves some characters as they are). */
+const formCodec: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
+
+const asText = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * The client of the directory service: one operation per endpoint. Each yields the parsed
+ * JSON reply once, or the failure (no connection, an error status, a body that is not
+ * JSON) on its error path. Nothing is logged, kept or retried here.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServicesProvider {
+  private readonly http = inject(HttpClient);
+  readonly api_url = apiUrl(inject(SETTINGS));
+
+  checkMobile(mobile: string): Observable<MobileCheckReply> {
+    return this.get('checkmobileno.php', [['phone', mobile]]);
+  }
+
+  userlogin(form: { txtusername: string; txtpassword: string }): Observable<LoginReply> {
+    return this.post('get_user_login.php', [
+      ['username', form.txtusername],
+      ['password', form.txtpassword],
+    ]);
+  }
+
+  getpulldata(): Observable<PullReply> {
+    return this.get('pull.php');
+  }
+
+  /** One page of news: `pageoffset` is the page index (0, 1, 2...), not a row offset. */
+  newsdata(pagelimit: number, pageoffset: number): Observable<NewsListReply> {
+    return this.post('get_news.php', [
+      ['pagelimit', pagelimit],
+      ['pageoffset', pageoffset],
+    ]);
+  }
+
+  tirthdata(pagelimit: number, pageoffset: number): Observable<unknown> {
+    return this.post('get_tirth.php', [
+      ['pagelimit', pagelimit],
+      ['pageoffset', pageoffset],
+    ]);
+  }
+
+  singleNewsdata(newsId: string): Observable<NewsDetailReply> {
+    return this.post('get_news_detail.php', [['news_id', newsId]]);
+  }
+
+  aboutcontent(): Observable<unknown> {
+    return this.get('get_about.php');
+  }
+
+  getgallerydata(): Observable<GalleryListReply> {
+    return this.get('get_gallery_list.php');
+  }
+
+  getslidedata(): Observable<unknown> {
+    return this.get('get_slide_list.php');
+  }
+
+  getgalleryimagedata(galleryId: string): Observable<GalleryImagesReply> {
+    return this.post('get_gallery_images.php', [['galleryid', galleryId]]);
+  }
+
+  addJobposting(form: Record<string, unknown>, type: string): Observable<unknown> {
+    return this.post('add_jobposting.php', [
+      ['title', form['txttitle']],
+      ['location', form['txtcity']],
+      ['salary', form['txtsalary']],
+      ['firm', form['txtfirm']],
+      ['type', type],
+      ['email', form['txtemail']],
+      ['contact', form['txtcontact']],
+      ['address', form['txtaddress']],
+      ['position', form['txtpossition']],
+    ]);
+  }
+
+  addPostmyrequirement(form: Record<string, unknown>): Observable<unknown> {
+    return this.post(
+      'add_postmyrequirement.php',
+      ['title', 'firm', 'price', 'qty', 'city', 'address', 'contact', 'email', 'description'].map((f) => [f, form[`txt${f}`]]),
+    );
+  }
+
+  getadvertisedata(): Observable<AdvertiseReply> {
+    return this.get('get_advertise.php');
+  }
+
+  getsponsorinfo(): Observable<SponsorReply> {
+    return this.post('get_sponsor.php');
+  }
+
+  getAnnanpurvi(): Observable<unknown> {
+    return this.post('get_annanpurvi_images.php');
+  }
+
+  getPanchang(): Observable<unknown> {
+    return this.post('get_panchag.php');
+  }
+
+  getKundaliResult(values: [KundaliQuery, ...unknown[]]): Observable<unknown> {
+    const v = values[0];
+    const names: (keyof KundaliQuery)[] = [
+      'gday', 'gmonth', 'gyear', 'ghour', 'gmin', 'gapm', 'glocation',
+      'bday', 'bmonth', 'byear', 'bhour', 'bmin', 'bapm', 'blocation',
+    ];
+    return this.post('getkundaliresult.php', [], names.map((n) => [n, v[n]]));
+  }
+
+  getChildrenZone(): Observable<unknown> {
+    return this.get('get_childrenzone.php');
+  }
+
+  /** The whole address of a photo, sent as one URL-encoded value. */
+  convertbase64(imageAddress: string): Observable<Base64ImageReply> {
+    return this.get('convertbase64.php', [['image_name', imageAddress]]);
+  }
+
+  getGodImages(): Observable<unknown> {
+    return this.get('get_virtualpooja_images.php');
+  }
+
+  private url(endpoint: string, query: Fields): string {
+    const q = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(asText(v))}`).join('&');
+    return this.api_url + endpoint + (q ? `?${q}` : '');
+  }
+
+  private get<T>(endpoint: string, query: Fields = []): Observable<T> {
+    return this.http.get(this.url(endpoint, query), { responseType: 'text' }).pipe(map((body) => parseReply<T>(endpoint, body)));
+  }
+
+  private post<T>(endpoint: string, fields: Fields = [], query: Fields = []): Observable<T> {
+    const body = fields.reduce((params, [k, v]) => params.append(k, asText(v)), new HttpParams({ encoder: formCodec }));
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    return this.http
+      .post(this.url(endpoint, query), body.toString(), { headers, responseType: 'text' })
+      .pipe(map((text) => parseReply<T>(endpoint, text)));
+  }
+}
+
+/** Every reply is parsed as JSON, whatever type the service declares; the body itself never goes into an error. */
+function parseReply<T>(endpoint: string, body: string): T {
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    throw new Error(`The reply of ${endpoint} is not JSON`);
+  }
+}

@@ -1,0 +1,102 @@
+import { shellBackAction } from '../core/back-button';
+import { birthdayNotices, reminderNotices } from './notification-schedule';
+import { firstPullDue, syncDaysDue } from './sync-triggers';
+
+const HOUR = 3_600_000;
+
+describe('sync triggers', () => {
+  const now = new Date('2027-01-01T12:00:00.000Z');
+  const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
+
+  it.each([
+    ['2 days 11 hours ago', ago(59), false],
+    ['2 days 12 hours ago', ago(60), true],
+    ['3 days in the future (clock set back)', ago(-72), true],
+    ['1 hour ago', ago(1), false],
+    ['missing (counts as the epoch)', null, true],
+    ['text that is no date', 'last tuesday', false],
+  ])('lastSyncDate %s -> due %s', (_, lastSyncDate, due) => {
+    expect(syncDaysDue(lastSyncDate, now)).toBe(due);
+  });
+
+  it.each([
+    [null, true],
+    ['secondTimeOpen', false],
+    ['', true],
+  ])('syncFirst %j -> first pull due %s', (syncFirst, due) => {
+    expect(firstPullDue(syncFirst)).toBe(due);
+  });
+});
+
+describe('shell back button', () => {
+  const base = { canGoBack: false, url: '/dashboard', now: 100_000, lastTimeBackPress: 0, timePeriodToExit: 2000 };
+  it.each([
+    ['a page before the current one, on any route', { canGoBack: true, url: '/members' }, 'back'],
+    ['a page before the current one, on the dashboard', { canGoBack: true }, 'back'],
+    ['dashboard, first press', {}, 'confirm'],
+    ['dashboard, second press 1999 ms after the question', { lastTimeBackPress: 98_001 }, 'exit'],
+    ['dashboard, second press 2000 ms after the question', { lastTimeBackPress: 98_000 }, 'confirm'],
+    ['another route, no history', { url: '/news' }, 'nothing'],
+    ['the dashboard with matrix parameters is another route', { url: '/dashboard;x=1' }, 'nothing'],
+  ])('%s', (_, state, action) => {
+    expect(shellBackAction({ ...base, ...state })).toBe(action);
+  });
+});
+
+describe('birthday notifications', () => {
+  const sound = 'file://assets/sounds/Rooster.caf';
+
+  it('gives each row its position as id, the text and 08:00 on its day of this month', () => {
+    const now = new Date(2027, 2, 20, 21, 30);
+    const notices = birthdayNotices(
+      [
+        { fname: 'Asha', lname: 'Rao', birth_date: '15/03/1990' },
+        { fname: 'Ravi', lname: "D'Souza", birth_date: '02/03/1984' },
+      ],
+      now,
+      sound,
+    );
+    expect(notices).toEqual([
+      {
+        id: 0,
+        series: 'birthday',
+        title: 'Kovira Directory',
+        text: 'Today Is Asha Raos Birthday Wishing You Very Happy Birthday',
+        sound,
+        at: new Date(2027, 2, 15, 8, 0, 0, 0),
+      },
+      expect.objectContaining({ id: 1, at: new Date(2027, 2, 2, 8, 0, 0, 0), text: "Today Is Ravi D'Souzas Birthday Wishing You Very Happy Birthday" }),
+    ]);
+  });
+
+  it('rolls the 31st of a 30-day month over into the next month', () => {
+    const [notice] = birthdayNotices([{ fname: 'A', lname: 'B', birth_date: '31/04/2001' }], new Date(2027, 3, 5), sound);
+    expect(notice.at).toEqual(new Date(2027, 4, 1, 8, 0, 0, 0));
+  });
+
+  it('leaves out rows whose date does not begin with a two-digit day, keeping the ids of the others', () => {
+    const rows = [
+      { fname: 'A', lname: 'B', birth_date: '1/03/2001' },
+      { fname: 'C', lname: 'D', birth_date: '' },
+      { fname: 'E', lname: 'F', birth_date: '09/03/2001' },
+    ];
+    expect(birthdayNotices(rows, new Date(2027, 2, 1), sound).map((n) => n.id)).toEqual([2]);
+  });
+});
+
+describe('"New Features" reminders', () => {
+  it('sets 52 weekly reminders at 08:00 and is due again 52 weeks later', () => {
+    const wednesday = new Date(2027, 0, 6, 21, 0);
+    const { notices, until } = reminderNotices(wednesday, 'file://assets/sounds/Rooster.mp3');
+    expect(notices.map((n) => n.id)).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
+    expect(notices[0]).toMatchObject({
+      series: 'reminder',
+      title: 'New Features',
+      text: 'Hurry!Please open the app if you have not seen. Click to open.',
+      at: new Date(2027, 0, 13, 8, 0, 0, 0),
+    });
+    expect(notices[51].at).toEqual(new Date(2028, 0, 5, 8, 0, 0, 0));
+    expect(notices.every((n) => n.at.getDay() === 3)).toBe(true);
+    expect(until).toBe(wednesday.getTime() + 31_449_600_000);
+  });
+});

@@ -1,0 +1,216 @@
+import { Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+import { FeedbackProvider, ToastOptions } from '../app/core/feedback.provider';
+import { SETTINGS, Settings } from '../app/core/settings';
+import {
+  AppExit,
+  HardwareBackButton,
+  InAppBrowser,
+  KeyValueStore,
+  LocalDatabase,
+  LocalNotice,
+  NetworkStatus,
+  NotificationService,
+  PhoneSignIn,
+  PushHandlers,
+  PushService,
+  SplashService,
+  StatusBarService,
+} from '../app/platform';
+
+export const TEST_SETTINGS: Settings = {
+  production: false,
+  serviceHost: 'https://svc.test',
+  contactImageHost: 'https://img.test',
+  oneSignalKey: '00000000-1111-2222-3333-444444444444',
+  fireBaseKey: '123456789012',
+  privacyPolicyUrl: 'https://dev.test/privacy',
+  staticNumber: 54321,
+};
+
+export class MemoryStore extends KeyValueStore {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    Object.entries(initial).forEach(([k, v]) => this.values.set(k, v));
+  }
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async clear() {
+    this.values.clear();
+  }
+  snapshot() {
+    return Object.fromEntries(this.values);
+  }
+}
+
+export class FakeNetwork extends NetworkStatus {
+  type = 'wifi';
+  async connectionType() {
+    return this.type;
+  }
+}
+
+export class FakeNotifications extends NotificationService {
+  scheduled: LocalNotice[][] = [];
+  clears = 0;
+  async schedule(notices: LocalNotice[]) {
+    this.scheduled.push(notices);
+  }
+  async clearAll() {
+    this.clears++;
+  }
+}
+
+export class FakePush extends PushService {
+  started?: { appId: string; senderId: string; handlers: PushHandlers };
+  async start(appId: string, senderId: string, handlers: PushHandlers) {
+    this.started = { appId, senderId, handlers };
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  private readonly closes = new Subject<void>();
+  readonly closed = this.closes.asObservable();
+  async open(url: string) {
+    this.opened.push(url);
+  }
+  close() {
+    this.closes.next();
+  }
+}
+
+export class FakeExit extends AppExit {
+  exits = 0;
+  async exitApp() {
+    this.exits++;
+  }
+}
+
+export class FakeSignIn extends PhoneSignIn {
+  signOuts = 0;
+  async signOut() {
+    this.signOuts++;
+  }
+}
+
+class Noop implements StatusBarService, SplashService, HardwareBackButton {
+  async lightContent() {}
+  async hide() {}
+  async listen() {}
+}
+
+/** Records what the app showed: alerts as "header / sub-header", toasts by message. */
+export class FakeFeedback {
+  readonly alerts: string[] = [];
+  readonly confirms: { message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  readonly toasts: ToastOptions[] = [];
+  readonly dismissedToasts: string[] = [];
+  readonly loadings: { duration?: number; id?: string | null }[] = [];
+  loaderDismissals = 0;
+  async presentAlert(header: string, subHeader: string) {
+    this.alerts.push(`${header} / ${subHeader}`);
+  }
+  async presentConfirm(message: string, buttons: { text: string; role?: string; handler?: () => void }[]) {
+    this.confirms.push({ message, buttons });
+  }
+  async presentLoading(options: { duration?: number; id?: string | null } = {}) {
+    this.loadings.push(options);
+  }
+  async loaderdismiss() {
+    this.loaderDismissals++;
+  }
+  async presentToast(options: ToastOptions) {
+    this.toasts.push(options);
+  }
+  async dismissToast(id: string) {
+    this.dismissedToasts.push(id);
+  }
+}
+
+/** The UI kit's platform: ready at once (or when `release` is called) and a back-button event that tests press. */
+export class FakePlatform {
+  private handlers: { priority: number; handler: () => void }[] = [];
+  private ready$: Promise<string>;
+  release!: () => void;
+  constructor(readyAtOnce = true) {
+    this.ready$ = new Promise((resolve) => (this.release = () => resolve('dom')));
+    if (readyAtOnce) this.release();
+  }
+  ready() {
+    return this.ready$;
+  }
+  readonly backButton = {
+    subscribeWithPriority: (priority: number, handler: () => void) => {
+      const entry = { priority, handler };
+      this.handlers.push(entry);
+      return new Subscription(() => (this.handlers = this.handlers.filter((h) => h !== entry)));
+    },
+  };
+  /** Runs the highest-priority handler, as the UI kit does. */
+  pressBack() {
+    const top = [...this.handlers].sort((a, b) => b.priority - a.priority)[0];
+    top?.handler();
+  }
+}
+
+export interface Fakes {
+  store: MemoryStore;
+  network: FakeNetwork;
+  notifications: FakeNotifications;
+  push: FakePush;
+  browser: FakeInAppBrowser;
+  exit: FakeExit;
+  signIn: FakeSignIn;
+  feedback: FakeFeedback;
+  platform: FakePlatform;
+}
+
+export function createFakes(store: Record<string, string> = {}, platform = new FakePlatform()): Fakes {
+  return {
+    store: new MemoryStore(store),
+    network: new FakeNetwork(),
+    notifications: new FakeNotifications(),
+    push: new FakePush(),
+    browser: new FakeInAppBrowser(),
+    exit: new FakeExit(),
+    signIn: new FakeSignIn(),
+    feedback: new FakeFeedback(),
+    platform,
+  };
+}
+
+/** Providers that put the fakes (and a real SQLite data.db) in place of the phone services. */
+export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
+  const noop = new Noop();
+  return [
+    { provide: SETTINGS, useValue: TEST_SETTINGS },
+    { provide: KeyValueStore, useValue: f.store },
+    { provide: NetworkStatus, useValue: f.network },
+    { provide: NotificationService, useValue: f.notifications },
+    { provide: PushService, useValue: f.push },
+    { provide: InAppBrowser, useValue: f.browser },
+    { provide: AppExit, useValue: f.exit },
+    { provide: PhoneSignIn, useValue: f.signIn },
+    { provide: StatusBarService, useValue: noop },
+    { provide: SplashService, useValue: noop },
+    { provide: HardwareBackButton, useValue: noop },
+    { provide: FeedbackProvider, useValue: f.feedback },
+    { provide: Platform, useValue: f.platform },
+    ...(database ? [{ provide: LocalDatabase, useValue: database }] : []),
+  ];
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = async (rounds = 10) => {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+};
