@@ -167,6 +167,8 @@ export class AppComponent {
       }),
     );
     quietly(this.splash.hide());
+    // data.db is opened while the intro plays, so that the first page finds it ready.
+    quietly(this.database.open());
     if ((await this.store.get('firstopen')) == null) {
       await this.store.set('lastLocalNotSet', '0');
       await this.store.set('firstopen', '1');
@@ -225,6 +227,7 @@ export class AppComponent {
    * The promise settles when the pull has ended; callers do not wait for it.
    */
   async getpull(): Promise<void> {
+    const started = performance.now();
     await this.store.set('syncFirst', 'secondTimeOpen');
     this.presentToast();
     let reply: unknown;
@@ -235,6 +238,7 @@ export class AppComponent {
       this.toastdismiss();
       return;
     }
+    const received = performance.now();
     const plan = planPull(reply);
     if ('refused' in plan) {
       console.warn(`Sync: nothing replayed, ${plan.refused}`);
@@ -251,6 +255,9 @@ export class AppComponent {
       this.toastdismiss();
       return;
     }
+    // Timings of the sync for the benchmark (and the browser's performance panel).
+    performance.measure('kovira:sync:request', { start: started, end: received });
+    performance.measure('kovira:sync', { start: started, end: performance.now() });
     await this.completeSync();
   }
 

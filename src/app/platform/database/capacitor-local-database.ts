@@ -18,12 +18,17 @@ export class CapacitorLocalDatabase extends LocalDatabase {
     super();
   }
 
+  async open(): Promise<void> {
+    await this.connect();
+  }
+
   executeSql<T extends object = Row>(sql: string, params: readonly SqlValue[] = []): Promise<ResultRows<T>> {
     return this.enqueue(async (c) => resultRows(((await c.query(sql, [...params])).values ?? []) as T[]));
   }
 
   runInTransaction(statements: readonly string[]): Promise<void> {
     return this.enqueue(async (c) => {
+      const begun = performance.now();
       await c.beginTransaction();
       try {
         if (this.backend.batch === 'script') await runAsScripts(c, statements);
@@ -33,7 +38,11 @@ export class CapacitorLocalDatabase extends LocalDatabase {
         await c.rollbackTransaction().catch(() => undefined);
         throw error;
       }
+      const committed = performance.now();
       await this.backend.save();
+      // Timings for the benchmark (and the browser's performance panel).
+      performance.measure('kovira:transaction', { start: begun, end: performance.now() });
+      performance.measure('kovira:transaction:save', { start: committed, end: performance.now() });
     });
   }
 
@@ -44,10 +53,16 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   }
 
   private connect(): Promise<SqliteConnection> {
-    this.connection ??= this.backend.connect().catch((error) => {
-      this.connection = undefined;
-      throw error;
-    });
+    this.connection ??= this.backend.connect().then(
+      (connection) => {
+        performance.mark('kovira:database-open');
+        return connection;
+      },
+      (error) => {
+        this.connection = undefined;
+        throw error;
+      },
+    );
     return this.connection;
   }
 }

@@ -17,6 +17,9 @@ export interface ResultRows<T> {
  * statement on a table that does not exist yet fails with the database's error.
  */
 export abstract class LocalDatabase {
+  /** Opens data.db (creating the file when it does not exist); statements open it themselves when needed. */
+  abstract open(): Promise<void>;
+
   /** Runs one statement with bound parameters and yields its rows. */
   abstract executeSql<T extends object = Row>(sql: string, params?: readonly SqlValue[]): Promise<ResultRows<T>>;
 

@@ -1,0 +1,114 @@
+// Benchmarks of the app's own paths in headless Chromium beside native SQLite (better-sqlite3)
+// on the same statements. Figures are medians; nothing here asserts a time.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { COLUMNS } from '../service/community.mjs';
+import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+
+/** The statements one pull runs, in the app's order: drops, creates, the service's pieces, the password wipe. */
+function pullStatements(insert) {
+  const tables = Object.keys(COLUMNS);
+  const pieces = insert.split(';;');
+  pieces.pop();
+  return [
+    ...tables.map((t) => `DROP TABLE IF EXISTS ${t}`),
+    ...tables.map((t) => `CREATE TABLE IF NOT EXISTS ${t} (${COLUMNS[t].join(', ')})`),
+    ...pieces,
+    `UPDATE members_details SET password = ''`,
+  ];
+}
+
+/** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
+function nativeReplay(statements, rounds) {
+  const dir = mkdtempSync(join(tmpdir(), 'kovira-bench-'));
+  const db = new Database(join(dir, 'data.db'));
+  const times = [];
+  try {
+    for (let i = 0; i <= rounds; i++) {
+      const t = performance.now();
+      db.exec('BEGIN');
+      for (const s of statements) if (/\S/.test(s)) db.exec(s);
+      db.exec('COMMIT');
+      if (i > 0) times.push(performance.now() - t); // the first round fills an empty file
+    }
+    return { db, dir, median: median(times) };
+  } catch (e) {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+async function measures(page, name) {
+  return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+}
+
+/** A phone that has synced once; each further round reloads with the first-pull trigger set again. */
+async function browserSyncRounds(browser, stack, rounds) {
+  const { context, page } = await newPhone(browser);
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
+  const result = { replay: [], sync: [], request: [], reload: [], save: [] };
+  for (let i = 0; i < rounds; i++) {
+    await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 1, null, { timeout: 300_000 });
+    result.replay.push(...(await measures(page, 'kovira:transaction')));
+    result.sync.push(...(await measures(page, 'kovira:sync')));
+    result.request.push(...(await measures(page, 'kovira:sync:request')));
+    result.save.push(...(await measures(page, 'kovira:transaction:save')));
+  }
+  // Reloads that start no sync: from the reload to data.db opened with its data.
+  for (let i = 0; i < rounds; i++) {
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('kovira:database-open').length >= 1);
+    result.reload.push(await page.evaluate(() => performance.getEntriesByName('kovira:database-open')[0].startTime));
+  }
+  await context.close();
+  return result;
+}
+
+export async function runBenchmarks() {
+  const browser = await launchBrowser();
+  const lines = [];
+  const say = (l) => {
+    lines.push(l);
+    console.log(l);
+  };
+  let ratio;
+  try {
+    for (const families of (process.env.KOVIRA_BENCH_FAMILIES ?? "5000,50000").split(",").map(Number)) {
+      const stack = await startStack({ families });
+      try {
+        const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
+        const statements = pullStatements(JSON.parse(body).insert);
+        say(`\n${families} families: reply ${(body.length / 1e6).toFixed(2)} MB, ${statements.length} statements`);
+        const rounds = families === 5000 ? 5 : 2;
+        const b = await browserSyncRounds(browser, stack, rounds);
+        say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
+        say(`  browser request and parse:                              ${ms(median(b.request))}`);
+        say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
+        say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
+        say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
+        const native = nativeReplay(statements, rounds);
+        say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
+        native.db.close();
+        rmSync(native.dir, { recursive: true, force: true });
+        if (families === 5000) ratio = median(b.replay) / native.median;
+      } finally {
+        await stack.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`replay ratio browser/native: ${ratio.toFixed(2)}`);
+}
