@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular';
 import { EventBus } from './core/event-bus';
 import { createStatements } from './data/schema';
 import { AppComponent } from './app.component';
@@ -36,7 +37,8 @@ async function start(store: Record<string, string> = {}, options: { online?: boo
   TestBed.configureTestingModule({
     providers: [
       ...fakeProviders(fakes, db.database),
-      provideRouter([{ path: 'dashboard', children: [] }, { path: 'members', children: [] }]),
+      { provide: MenuController, useValue: menu },
+      provideRouter(['dashboard', 'members', 'login', 'profile'].map((path) => ({ path, children: [] }))),
       provideHttpClient(),
       provideHttpClientTesting(),
     ],
@@ -59,6 +61,10 @@ async function start(store: Record<string, string> = {}, options: { online?: boo
     },
   };
 }
+
+/** The menus, as the shell drives them. */
+const menu = { calls: [] as string[], toggle: async (id: string) => void menu.calls.push(`toggle ${id}`), enable: async (on: boolean, id: string) => void menu.calls.push(`${on ? 'enable' : 'disable'} ${id}`), close: async (id: string) => void menu.calls.push(`close ${id}`) };
+beforeEach(() => (menu.calls = []));
 
 const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
 const settled = { syncFirst: 'secondTimeOpen', lastSyncDate: new Date().toISOString(), firstopen: '1', lastLocalNotSet: String(Date.now() + DAY) };
@@ -190,6 +196,44 @@ describe('AppComponent shell', () => {
     h.fakes.platform.pressBack();
     await settle();
     expect(h.fakes.exit.exits).toBe(1);
+  });
+
+  it('the right menu keeps the left one disabled until it has closed', async () => {
+    const h = await start(settled);
+    h.app.rightMenuShow('ignored');
+    h.app.rightMenuOpen();
+    h.app.menuClosed();
+    expect(menu.calls).toEqual(['toggle rightside', 'disable leftside', 'disable leftside', 'enable leftside']);
+  });
+
+  it.each([
+    ['a guest', { ...settled, IsLogin: 'false' }, '/login', ['Login Alert! / Please Login First']],
+    ['a member', { ...settled, IsLogin: 'true', mem_id: '12' }, '/profile;famId=undefined;id=12', []],
+  ])('"My Profile" for %s', async (_, store, url, alerts) => {
+    const h = await start(store);
+    await h.app.loggedIn();
+    await h.app.gotoProfile('undefined', h.app.LoginId);
+    await settle();
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(h.fakes.feedback.alerts).toEqual(alerts);
+  });
+
+  it.each([
+    ['https://ads.test/a', true],
+    ['http://ads.test/b', true],
+    ['', false],
+    ['javascript:alert(document.cookie)', false],
+    ['file:///data/data.db', false],
+  ])('an advertisement linking to %j opens: %s', async (url, opened) => {
+    const h = await start(settled);
+    h.app.openAd(url);
+    expect(h.fakes.browser.opened).toEqual(opened ? [url] : []);
+  });
+
+  it('a push that arrives in the foreground shows as an alert', async () => {
+    const h = await start(settled);
+    h.fakes.push.started?.handlers.foreground({ title: 'Paryushan', body: 'Pravachan at 9' });
+    expect(h.fakes.feedback.alerts).toEqual(['Paryushan / Pravachan at 9']);
   });
 
   it.each([

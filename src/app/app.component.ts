@@ -409,6 +409,15 @@ export class AppComponent {
     swiper.autoplay?.start();
   }
 
+  /**
+   * The member's photo in the menus: `userimg` as stored, or, for the bare file name that
+   * a sign-in reply may give, that file in the member photo folder.
+   */
+  memberPhoto(): string {
+    if (this.isLoginUser !== 'true' || !this.isNetwork || !this.userimg) return this.placeholderPhoto;
+    return this.userimg.includes('/') ? this.userimg : folders(this.settings).member + this.userimg;
+  }
+
   /** A member photo that cannot be loaded shows the placeholder. */
   photoFailed(event: Event): void {
     const img = event.target as HTMLImageElement;

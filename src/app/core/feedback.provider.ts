@@ -47,22 +47,35 @@ export class FeedbackProvider {
     await this.loadings.dismiss(undefined, undefined, 'loader').catch(() => false);
   }
 
-  /** Toasts with an id that are still being built, so that an early removal is not lost. */
-  private readonly pendingToasts = new Map<string, Promise<unknown>>();
+  /** The toasts shown with an id, by id; a toast is forgotten when it has gone. */
+  private readonly toastsById = new Map<string, Promise<HTMLIonToastElement>[]>();
 
   async presentToast(options: ToastOptions): Promise<void> {
-    const shown = this.toasts.create(options).then((toast) => toast.present());
+    const shown = this.toasts.create(options).then(async (t) => {
+      await t.present();
+      return t;
+    });
     if (options.id) {
       const id = options.id;
-      this.pendingToasts.set(id, shown);
-      void shown.finally(() => this.pendingToasts.get(id) === shown && this.pendingToasts.delete(id));
+      this.toastsById.set(id, [...(this.toastsById.get(id) ?? []), shown]);
+      void shown
+        .then((t) => t.onDidDismiss())
+        .catch(() => undefined)
+        .finally(() => {
+          const rest = (this.toastsById.get(id) ?? []).filter((p) => p !== shown);
+          if (rest.length) this.toastsById.set(id, rest);
+          else this.toastsById.delete(id);
+        });
     }
     await shown;
   }
 
-  /** Removes the toast with this id; nothing happens when none is shown. */
+  /**
+   * Removes every toast shown with this id, also one still on its way to the screen (two
+   * syncs can show the progress toast at once); nothing happens when none is shown.
+   */
   async dismissToast(id: string): Promise<void> {
-    await this.pendingToasts.get(id)?.catch(() => undefined);
-    await this.toasts.dismiss(undefined, undefined, id).catch(() => false);
+    const pending = this.toastsById.get(id) ?? [];
+    await Promise.all(pending.map((toast) => toast.then((t) => t.dismiss()).catch(() => false)));
   }
 }

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, RouterModule.forChild([{ path: '', component: LoginPage }])],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonContent } from '@ionic/angular';
 import { SponsorPage } from './sponsor.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: SponsorPage }])],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: SponsorPage }])],
   declarations: [SponsorPage],
 })
 export class SponsorPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonContent } from '@ionic/angular';
 import { VideopagePage } from './videopage.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: VideopagePage }])],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: VideopagePage }])],
   declarations: [VideopagePage],
 })
 export class VideopagePageModule {}

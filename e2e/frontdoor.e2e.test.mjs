@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchBrowser, newPhone, pressBack, screenshot, startStack } from './support.mjs';
+
+const leftMenu = (page) => page.locator('ion-menu#leftside');
+const rightMenu = (page) => page.locator('ion-menu#rightside');
+
+async function openLeftMenu(page) {
+  await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button ion-button').click();
+  await leftMenu(page).locator('.menuheader').waitFor();
+  await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
+  await page.waitForTimeout(400);
+}
+
+/** Waits for an alert with this header, checks its sub-header and taps "OK". */
+async function acceptAlert(page, header, subHeader) {
+  const alert = page.locator('ion-alert').filter({ hasText: header }).last();
+  await alert.waitFor();
+  if (subHeader) assert.match(await alert.locator('.alert-sub-title').innerText(), new RegExp(subHeader));
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The text field of the sign-in page with this name. */
+const field = (page, name) => page.locator(`ion-input[name="${name}"] input`);
+
+async function toastsGone(page) {
+  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, null, { timeout: 15_000 });
+}
+
+describe('the front door in Chromium', () => {
+  let stack;
+  let browser;
+  /** The demo member's name as the menu shows it: first and last name, each word capitalised. */
+  let demoName;
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+    const demo = stack.service.community.tables.members_details.find((m) => m.mem_id === 1);
+    demoName = `${demo.fname} ${demo.lname}`.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it('intro video, the sponsor after 10 s, "Go", then the dashboard with slides, tiles and the footer band', async () => {
+    const { context, page } = await newPhone(browser);
+    const started = Date.now();
+    await page.goto(stack.appUrl);
+    await page.waitForURL(/\/videopage$/);
+    const video = page.locator('video.intro-video');
+    assert.match(await video.getAttribute('src'), /assets\/video\/mainvideo\.mp4$/);
+    assert.match(await video.getAttribute('poster'), /assets\/video\/poster\.png$/);
+    assert.equal(await page.locator('.fooTabs').count(), 0);
+
+    await page.waitForURL(/\/sponsor$/, { timeout: 15_000 });
+    assert.ok(Date.now() - started >= 9_500, 'the sponsor follows after 10 s');
+    const title = page.locator('.sponsor-title');
+    await page.waitForFunction(() => document.querySelector('.sponsor-title')?.textContent?.trim() === 'our proud sponsor');
+    assert.equal(await title.innerText(), 'Our Proud Sponsor');
+    assert.match(await page.locator('.sponsor-image').getAttribute('src'), /\/ruvudodaruruvid\/admin\/download\/sponsor\//);
+    await toastsGone(page);
+    await screenshot(page, 'sponsor');
+
+    await page.getByRole('button', { name: 'Go' }).click();
+    await page.waitForURL(/\/dashboard$/);
+    const tiles = page.locator('app-dashboard .tile-label');
+    assert.deepEqual(await tiles.allInnerTexts(), ['Members', 'SEARCH', 'Matrimonial', 'Events & News', 'Birth & Anni.', 'Gallery', 'Contact Us', 'Develop By', 'About Kovira']);
+    await page.locator('app-dashboard swiper-slide img').first().waitFor();
+    await page.locator('.fooTabs swiper-slide img').first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'dashboard');
+
+    // The back button on the dashboard closes the app at the first press.
+    await pressBack(page);
+    await page.waitForFunction(() => true);
+    await page.waitForTimeout(300);
+    assert.ok(page.logs.includes('info: app: exit'));
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
+    await context.close();
+  });
+
+  it('password sign-in switches both menus to the member; "Logout" returns them to the guest form on the same page', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await toastsGone(page);
+    await openLeftMenu(page);
+    assert.equal(await leftMenu(page).locator('.menu-welcome').innerText(), 'Welcome Guest');
+    assert.equal(await leftMenu(page).getByText('My Profile').count(), 0);
+    await screenshot(page, 'left-menu-guest');
+    await leftMenu(page).getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL(/\/login$/);
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('.fooTabs').count(), 0, 'no footer band on the sign-in page');
+    await screenshot(page, 'login');
+
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await acceptAlert(page, 'Login failed!', 'Enter Your User Name');
+    await field(page, 'txtusername').fill('9876543210');
+    await field(page, 'txtpassword').fill('kovira123');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForURL(/\/dashboard$/);
+    await acceptAlert(page, 'Login Successful!', 'Login Successfully');
+
+    await openLeftMenu(page);
+    assert.equal(await leftMenu(page).locator('.menu-name').innerText(), demoName);
+    await leftMenu(page).getByText('My Profile').waitFor();
+    assert.match(await leftMenu(page).locator('.menu-photo').getAttribute('src'), /m1\.jpg$/);
+    await screenshot(page, 'left-menu-member');
+    await leftMenu(page).getByRole('button', { name: 'Logout' }).click();
+    await page.waitForTimeout(600);
+    assert.match(page.url(), /\/dashboard$/);
+    await openLeftMenu(page);
+    assert.equal(await leftMenu(page).locator('.menu-welcome').innerText(), 'Welcome Guest');
+    assert.equal(await leftMenu(page).getByText('My Profile').count(), 0);
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kovira.')));
+    assert.deepEqual(stored, ['kovira.IsLogin']);
+    await context.close();
+  });
+
+  it('a one-time code signs in after a wrong one', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/login`);
+    await toastsGone(page);
+    await page.getByRole('button', { name: 'LOGIN VIA OTP' }).click();
+    await field(page, 'txtMobNo').fill('9876543210');
+    await page.getByRole('button', { name: 'SEND OTP' }).click();
+    await field(page, 'txtNewOtp').fill('111111');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await acceptAlert(page, 'Login Failed!', 'Please enter correct OTP');
+    await field(page, 'txtNewOtp').fill('482913');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForURL(/\/dashboard$/);
+    await acceptAlert(page, 'Login Successful!', 'Login Successfully');
+    await openLeftMenu(page);
+    assert.equal(await leftMenu(page).locator('.menu-name').innerText(), demoName);
+    const logged = page.logs.join('\n');
+    assert.doesNotMatch(logged, /482913/);
+    assert.equal(await page.evaluate(() => JSON.stringify(localStorage).includes('482913')), false);
+    await context.close();
+  });
+
+  it('the "Members" tile opens the right menu; a tile there opens its list; back returns to the dashboard', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await toastsGone(page);
+    await page.locator('app-dashboard .tile').first().click();
+    await page.waitForFunction(() => document.querySelector('ion-menu#rightside')?.classList.contains('show-menu'));
+    await page.waitForTimeout(400);
+    assert.deepEqual(await rightMenu(page).locator('.rightMenuItem').allInnerTexts(), ['Members', 'Native', 'Orla Committee', 'News Committee']);
+    assert.equal(await leftMenu(page).evaluate((m) => m.disabled), true, 'the left menu is disabled while the right one is open');
+    await screenshot(page, 'right-menu');
+    await rightMenu(page).getByText('Native').click();
+    await page.waitForURL(/\/nativemembers$/);
+    await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.disabled);
+    await page.waitForTimeout(500);
+    await pressBack(page);
+    await page.waitForURL(/\/dashboard$/);
+    await context.close();
+  });
+});
