@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchBrowser, newPhone, pressBack, screenshot, startStack } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, startStack } from './support.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 const rightMenu = (page) => page.locator('ion-menu#rightside');
@@ -10,15 +10,6 @@ async function openLeftMenu(page) {
   await leftMenu(page).locator('.menuheader').waitFor();
   await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
   await page.waitForTimeout(400);
-}
-
-/** Waits for an alert with this header, checks its sub-header and taps "OK". */
-async function acceptAlert(page, header, subHeader) {
-  const alert = page.locator('ion-alert').filter({ hasText: header }).last();
-  await alert.waitFor();
-  if (subHeader) assert.match(await alert.locator('.alert-sub-title').innerText(), new RegExp(subHeader));
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** The text field of the sign-in page with this name. */

@@ -11,9 +11,9 @@ const ROOT = new URL('..', import.meta.url).pathname;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
 /** The stand-in on the address the e2e build was made for, and the app on a free port. */
-export async function startStack({ families = 120 } = {}) {
+export async function startStack({ families = 120, adjust } = {}) {
   const standin = new URL(process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310');
-  const service = await startService({ host: standin.hostname, port: Number(standin.port), families });
+  const service = await startService({ host: standin.hostname, port: Number(standin.port), families, adjust });
   const app = await serveApp({ root: join(ROOT, 'dist', 'e2e', 'browser'), port: 0 });
   return {
     service,
@@ -81,3 +81,44 @@ export async function savedDatabase(page) {
 }
 
 export const count = (db, table) => db.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0];
+
+/** Waits until the first sync of a fresh phone has completed. */
+export async function synced(page) {
+  await page.waitForFunction(() => localStorage.getItem('kovira.lastSyncDate') !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, null, { timeout: 15_000 });
+}
+
+/** Waits for an alert with this header, checks its sub-header and taps "OK". */
+export async function acceptAlert(page, header, subHeader) {
+  const alert = page.locator('ion-alert').filter({ hasText: header }).last();
+  await alert.waitFor();
+  if (subHeader !== undefined) {
+    const text = await alert.locator('.alert-sub-title').innerText();
+    if (!text.includes(subHeader)) throw new Error(`alert "${header}" says "${text}", not "${subHeader}"`);
+  }
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Signs the demo member in with the password form. */
+export async function signIn(page, appUrl) {
+  await page.goto(`${appUrl}/login`);
+  await page.locator('ion-input[name="txtusername"] input').fill('9876543210');
+  await page.locator('ion-input[name="txtpassword"] input').fill('kovira123');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/\/dashboard$/);
+  await acceptAlert(page, 'Login Successful!');
+}
+
+/** The page shown now (the UI kit keeps earlier pages in the document, hidden). */
+export const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Polls `check` until it yields true (or fails after `timeout` ms). */
+export async function until(check, { timeout = 10_000, message = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${message}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -298,7 +298,8 @@ export function buildCommunity({ families = 300, seed = 42, today = new Date() }
     const blood = r.pick(BLOOD);
     const activity = demo ? '1,4,' : activityList(r);
     const nanihal = r.chance(0.85) ? r.pick(GOTRAS) : '';
-    const sasural = headGender === 'FEMALE' && married ? r.pick(GOTRAS) : '';
+    // the demo member's profile is complete, so that it shows the highest completeness
+    const sasural = demo && f === 0 ? GOTRAS[3] : headGender === 'FEMALE' && married ? r.pick(GOTRAS) : '';
     const username = r.chance(0.7) ? `${fname} ${surname}`.toUpperCase() : `${fname} ${surname}`.toLowerCase();
 
     const member = {

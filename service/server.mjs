@@ -127,8 +127,10 @@ const fullName = (m) => [m.fname, m.mname, m.lname].filter(Boolean).join(' ');
 
 // ---------------------------------------------------------------- service
 
-export async function startService({ host = '127.0.0.1', port = 8300, families = 300, seed = 42, staticNumber = 54321, log = false, today = new Date() } = {}) {
+export async function startService({ host = '127.0.0.1', port = 8300, families = 300, seed = 42, staticNumber = 54321, log = false, today = new Date(), adjust } = {}) {
   const community = buildCommunity({ families, seed, today });
+  // Tests may add or change rows of the sample community before it is served.
+  adjust?.(community.tables);
   const pull = pullReplyBody(community).body; // built once per server
   const members = new Map();
   const byNumber = new Map();

@@ -5,6 +5,10 @@ import { FeedbackProvider, ToastOptions } from '../app/core/feedback.provider';
 import { SETTINGS, Settings } from '../app/core/settings';
 import {
   AppExit,
+  ContactsService,
+  Dialer,
+  NewContact,
+  ShareService,
   HardwareBackButton,
   InAppBrowser,
   KeyValueStore,
@@ -103,6 +107,28 @@ export class FakeSignIn extends PhoneSignIn {
   }
 }
 
+/** Records the contacts saved, numbers dialled, SMS and WhatsApp messages; `failSave` makes saving fail. */
+export class FakeMessaging {
+  readonly saved: NewContact[] = [];
+  readonly dialled: string[] = [];
+  readonly sms: { number: string; text: string }[] = [];
+  readonly whatsApps: { receiver: string; text: string }[] = [];
+  readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
+  failSave = false;
+  readonly contacts: ContactsService = {
+    save: async (c: NewContact) => {
+      if (this.failSave) throw new Error('no permission');
+      this.saved.push(c);
+    },
+  };
+  readonly dialer: Dialer = { dial: async (number: string) => void this.dialled.push(number) };
+  readonly share: ShareService = {
+    sms: async (number: string, text: string) => void this.sms.push({ number, text }),
+    whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
+    share: async (content) => void this.shares.push(content),
+  };
+}
+
 class Noop implements StatusBarService, SplashService, HardwareBackButton {
   async lightContent() {}
   async hide() {}
@@ -173,6 +199,7 @@ export interface Fakes {
   signIn: FakeSignIn;
   feedback: FakeFeedback;
   platform: FakePlatform;
+  messaging: FakeMessaging;
 }
 
 export function createFakes(store: Record<string, string> = {}, platform = new FakePlatform()): Fakes {
@@ -186,6 +213,7 @@ export function createFakes(store: Record<string, string> = {}, platform = new F
     signIn: new FakeSignIn(),
     feedback: new FakeFeedback(),
     platform,
+    messaging: new FakeMessaging(),
   };
 }
 
@@ -205,6 +233,9 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
     { provide: SplashService, useValue: noop },
     { provide: HardwareBackButton, useValue: noop },
     { provide: FeedbackProvider, useValue: f.feedback },
+    { provide: ContactsService, useValue: f.messaging.contacts },
+    { provide: Dialer, useValue: f.messaging.dialer },
+    { provide: ShareService, useValue: f.messaging.share },
     { provide: Platform, useValue: f.platform },
     ...(database ? [{ provide: LocalDatabase, useValue: database }] : []),
   ];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -14,10 +15,16 @@ export const SHELL_BACK_PRIORITY = 5;
 @Injectable({ providedIn: 'root' })
 export class BackButtonProvider {
   private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
 
   /** Until the returned subscription ends, a press runs `handler` and nothing else. */
   takeOver(handler: () => void): Subscription {
     return this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, handler);
+  }
+
+  /** Most pages: while shown, the back button opens the dashboard. */
+  toDashboard(): Subscription {
+    return this.takeOver(() => void this.router.navigateByUrl('/dashboard'));
   }
 
   /** The shell's own handling, for presses that no page has taken. */

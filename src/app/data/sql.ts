@@ -32,3 +32,19 @@ export const idParam = (value: SqlValue | undefined): string | null => (value ==
 /** The same id, whatever its stored form. */
 export const sameIdValue = (a: SqlValue | undefined, b: SqlValue | undefined): boolean =>
   a != null && b != null && String(a) === String(b);
+
+/**
+ * "Contains the text" for a LIKE bound as `column LIKE ? ESCAPE '\'`: the text between two %
+ * wildcards, its own % and _ taken literally. ASCII letters match in either case.
+ */
+export const likeContains = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The LIKE test that goes with `likeContains`. */
+export const contains = (expression: string): string => `${expression} LIKE ? ESCAPE '\\'`;
+
+/** Full name: first, middle and last name joined by single blanks (NULL when one of them is NULL). */
+export const fullName = (alias = ''): string => `${alias}fname || ' ' || ${alias}mname || ' ' || ${alias}lname`;
+
+/** The age in years: the current year (UTC) minus the year in characters 7 to 10 of a dd/mm/yyyy date; '' for no date. */
+export const ageOf = (column: string): string =>
+  `CASE WHEN ${column} = '' THEN '' ELSE CAST(strftime('%Y', 'now') AS INTEGER) - CAST(substr(${column}, 7, 4) AS INTEGER) END`;

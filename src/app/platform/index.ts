@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorLocalDatabase } from './database/capacitor-local-database';
 import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
 import { LocalDatabase } from './database/local-database';
+import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
+import { BrowserDialer, BrowserShare, CapacitorDialer, CapacitorShare, Dialer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserNetworkStatus, CapacitorNetworkStatus, NetworkStatus } from './network-status';
@@ -23,7 +25,9 @@ import {
   StatusBarService,
 } from './system';
 
+export * from './contacts';
 export * from './database/local-database';
+export * from './messaging';
 export * from './in-app-browser';
 export * from './key-value-store';
 export * from './network-status';
@@ -50,5 +54,8 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
     pick(SplashService, () => new CapacitorSplash(), () => noop),
     pick(HardwareBackButton, () => new CapacitorHardwareBackButton(), () => noop),
     pick(PhoneSignIn, () => new NoPhoneSignIn(), () => new NoPhoneSignIn()),
+    pick(ContactsService, () => new CapacitorContacts(), () => new VcardContacts()),
+    pick(Dialer, () => new CapacitorDialer(), () => new BrowserDialer()),
+    pick(ShareService, () => new CapacitorShare(), () => new BrowserShare()),
   ]);
 }

@@ -1,8 +1,203 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { location, people, person } from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+import { AppComponent } from '../app.component';
+import { BackButtonProvider } from '../core/back-button';
+import { FeedbackProvider } from '../core/feedback.provider';
+import { MemberActionsProvider, getSansthaName } from '../core/member-actions.provider';
+import { RANDOM, encryptedNumber } from '../core/encrypted-number';
+import { SETTINGS, folders } from '../core/settings';
+import { ActivityRow, AddressRow } from '../data/rows';
+import { sameIdValue } from '../data/sql';
+import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
+import {
+  CompletenessSourceRow,
+  ProfileFamilyRow,
+  ProfileMemberRow,
+  completenessSource,
+  matrimonialStatuses,
+  memberAddresses,
+  profileCompleteness,
+  profileFamily,
+  profileMember,
+} from './profile.queries';
 
+export type ProfileTab = 'personal' | 'address' | 'family';
+
+/** Comma-separated pieces of a list, unchanged; no value gives none. */
+export const pieces = (list: unknown): string[] => (list == null ? [] : String(list).split(','));
+
+export const PLACEHOLDER = 'assets/image/profile.png';
+
+/** A member, or one of his family members, with addresses, family and the completeness gauge. */
 @Component({
   selector: 'app-profile',
-  template: '<app-placeholder title="Profile"></app-placeholder>',
+  templateUrl: 'profile.page.html',
+  styleUrls: ['profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit {
+  readonly actions = inject(MemberActionsProvider);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly database = inject(LocalDatabase);
+  private readonly store = inject(KeyValueStore);
+  private readonly network = inject(NetworkStatus);
+  private readonly feedback = inject(FeedbackProvider);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly browser = inject(InAppBrowser);
+  private readonly shell = inject(AppComponent);
+  private readonly settings = inject(SETTINGS);
+  private readonly random = inject(RANDOM);
+  private readonly paths = folders(this.settings);
+
+  id: string | null = null;
+  famId: string | null = null;
+  isNetwork = false;
+  isLoggedMember = false;
+  result: ProfileMemberRow[] = [];
+  familyd: ProfileFamilyRow[] = [];
+  countmemberper: CompletenessSourceRow[] = [];
+  matri: string[] = [];
+  office: AddressRow[] = [];
+  residential: AddressRow[] = [];
+  native: AddressRow[] = [];
+  membermobile: string[] = [];
+  sansthalist: ActivityRow[] = [];
+  filledmemberfields = 0;
+  readonly totalmemberfields = 19;
+  readonly memberassignpercentage = 50;
+  finalpercentage = 0;
+  tab: ProfileTab = 'personal';
+  readonly placeholder = PLACEHOLDER;
+  readonly pieces = pieces;
+  private backSubscription?: Subscription;
+  /** Resolves when every statement of the profile has answered. */
+  loaded?: Promise<void>;
+
+  constructor() {
+    addIcons({ person, location, contacts: people });
+    void this.network.connectionType().then((type) => (this.isNetwork = type !== 'none'));
+  }
+
+  ngOnInit(): void {
+    void this.actions.getSansthaList().then((rows) => this.sansthalist.push(...rows));
+    const params = this.route.snapshot.paramMap;
+    this.id = params.get('id');
+    this.famId = params.get('famId');
+    this.loaded = this.getcommitteeprofile(this.id);
+    void this.store.get('mem_id').then((memId) => (this.isLoggedMember = memId !== null && memId === this.id));
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+  }
+
+  /** Reads the member, then his family, completeness fields, matrimonial statuses and addresses. */
+  async getcommitteeprofile(id: string | null): Promise<void> {
+    void this.feedback.presentLoading();
+    const run = <T extends object>(q: { sql: string; params: (string | number | null)[] }, use: (rows: T[]) => void) =>
+      this.database.executeSql<T>(q.sql, q.params).then(
+        (r) => {
+          void this.feedback.loaderdismiss();
+          use(r.all());
+          return true;
+        },
+        (error) => {
+          void this.feedback.loaderdismiss();
+          console.error('Profile: a statement failed:', error?.message ?? error);
+          return false;
+        },
+      );
+    let found = false;
+    await run<ProfileMemberRow>(profileMember(this.paths.member, id), (rows) => {
+      if (rows.length === 0) return;
+      found = true;
+      this.result = [rows[0]];
+      this.membermobile = pieces(rows[0].mobile);
+    });
+    if (!found) return;
+    const family = run<ProfileFamilyRow>(profileFamily(this.paths.familyMember, id), (rows) => (this.familyd = rows));
+    const source = run<CompletenessSourceRow>(completenessSource(id), (rows) => (this.countmemberper = rows));
+    const statuses = run<{ status: string }>(matrimonialStatuses(id), (rows) => (this.matri = rows.map((r) => r.status)));
+    const addresses = run<AddressRow>(memberAddresses(id), (rows) => {
+      for (const a of rows) {
+        if (a.type === 'R') this.residential.push(a);
+        else if (a.type === 'O') this.office.push(a);
+        else if (a.type === 'N') this.native.push(a);
+      }
+      this.countcompleteprofile();
+    });
+    await Promise.all([family, source, statuses, addresses]);
+  }
+
+  countcompleteprofile(): void {
+    const source = this.countmemberper[0];
+    if (!source) return;
+    this.finalpercentage += profileCompleteness(source, {
+      residential: this.residential.length > 0,
+      office: this.office.length > 0,
+      native: this.native.length > 0,
+      family: this.familyd.length > 0,
+    });
+  }
+
+  showpersonal(): void {
+    this.tab = 'personal';
+  }
+
+  showaddress(): void {
+    this.tab = 'address';
+  }
+
+  showfamily(): void {
+    this.tab = 'family';
+  }
+
+  showFam(famId: string | number): void {
+    this.famId = String(famId);
+    this.tab = 'personal';
+  }
+
+  /** The family row shown in place of the member, when `famId` names one. */
+  get shownFamily(): ProfileFamilyRow | undefined {
+    return this.famId === 'undefined' ? undefined : this.familyd.find((f) => sameIdValue(f.fam_id, this.famId));
+  }
+
+  get showsMember(): boolean {
+    return this.famId === 'undefined';
+  }
+
+  /** The service's edit page for this member; when it closes, a sync and the dashboard. */
+  gotoeditprofile(): void {
+    const uid = encryptedNumber(this.settings.staticNumber, this.id, this.random);
+    this.browser.closed.pipe(take(1)).subscribe(() => {
+      this.shell.doSync();
+      void this.router.navigateByUrl('/dashboard');
+    });
+    void this.browser.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`);
+  }
+
+  getSansthaName(id: string): string | undefined {
+    return getSansthaName(this.sansthalist, id);
+  }
+
+  convert(text: string | null | undefined): string {
+    return (text ?? '').toLowerCase();
+  }
+
+  photo(address: string | undefined): string {
+    return this.isNetwork && address ? address : PLACEHOLDER;
+  }
+
+  photoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
+  }
+}

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+
+/** A member who registered and filled in nothing: the lowest completeness. */
+const STUB_ID = 9999;
+
+describe('the member directory in Chromium', () => {
+  let stack;
+  let browser;
+  let tables;
+  /** Members the list shows: not the marker 0, not committee members. */
+  let listed;
+  before(async () => {
+    stack = await startStack({
+      adjust: (t) => {
+        const blank = Object.fromEntries(Object.keys(t.members_details[1]).map((k) => [k, '']));
+        t.members_details.push({ ...blank, mem_id: STUB_ID, is_active: 1, iscommittee: 0 });
+      },
+    });
+    tables = stack.service.community.tables;
+    const committee = new Set(tables.committee_details.map((c) => String(c.mem_id)));
+    listed = tables.members_details.filter((m) => String(m.mem_id) !== '0' && !committee.has(String(m.mem_id)));
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const rows = (page) => shown(page).locator('.member-row');
+
+  it('a guest: the list 50 at a time, scrolling, searching members only, the contact sheet, the sign-in gate', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await synced(page);
+    await page.locator('app-dashboard .tile').first().click();
+    await page.locator('ion-menu#rightside').getByText('Members', { exact: true }).click();
+    await page.waitForURL(/\/members$/);
+    await rows(page).first().waitFor();
+    assert.equal(await shown(page).locator('ion-title').innerText(), `Members (${listed.length})`);
+    assert.equal(await rows(page).count(), 50);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'members');
+
+    // The photo full screen, and closed again.
+    await rows(page).first().locator('ion-avatar').click();
+    const viewer = page.locator('app-image-viewer');
+    await viewer.locator('img').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'image-viewer');
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+
+    // Scrolling to the end loads the next 50 after a second.
+    await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row').length === 100, null, { timeout: 10_000 });
+
+    // A member's contact sheet: every action goes to the phone layer with the first number.
+    const withTwo = await rows(page).filter({ has: page.locator('.phone-button') }).first();
+    const name = (await withTwo.locator('h2').innerText()).split(' ')[0];
+    const m = listed.find((r) => r.fname === name && r.mobile);
+    const first = String(m.mobile).split(',')[0];
+    const sheet = async (button) => {
+      await withTwo.locator('.phone-button').click();
+      const s = page.locator('ion-action-sheet');
+      await s.getByText('Select Action').waitFor();
+      await s.getByRole('button', { name: button }).click();
+      await s.waitFor({ state: 'detached' });
+    };
+    // Each of these opens a window of its own for the other application; they are closed here.
+    context.on('page', (other) => void other.close().catch(() => undefined));
+    for (const action of ['CALL', 'SEND SMS', 'SHARE ON WHATSAPP']) await sheet(action);
+    const download = page.waitForEvent('download');
+    await sheet('SAVE CONTACT');
+    const vcard = await (await download).path().then((p) => import('node:fs').then((fs) => fs.readFileSync(p, 'utf8')));
+    await acceptAlert(page, 'Contact', 'Contact Saved successfully');
+    await page.waitForTimeout(200);
+    assert.ok(page.logs.includes(`info: dialer: tel:${first}`), page.logs.join('\n'));
+    assert.ok(page.logs.includes(`info: sms: sms:${first}?body=send%20sms%20text!`));
+    assert.ok(page.logs.includes(`info: whatsapp: https://api.whatsapp.com/send?phone=%2B91${first}&text=send%20sms%20text!`));
+    assert.match(vcard, new RegExp(`N:${m.fname};${m.lname.replace("'", "'")};;;`));
+    assert.match(vcard, new RegExp(`TEL;TYPE=CELL:${first}\\r\\n`));
+
+    // A guest searches members only.
+    await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const box = shown(page).locator('ion-searchbar input');
+    const text = listed[7].lname.toLowerCase();
+    await box.fill(text);
+    await box.press('Enter');
+    const memberHits = listed.filter((r) => [r.native, `${r.fname} ${r.mname} ${r.lname}`, r.mobile].some((v) => String(v).toLowerCase().includes(text)));
+    assert.ok(memberHits.length > 0);
+    const title = shown(page).locator('ion-title');
+    await until(async () => (await title.innerText()) === `Members (${memberHits.length})`, { message: 'the search count' });
+    assert.equal(await rows(page).count(), memberHits.length);
+
+    // A tap on a name: the sign-in gate.
+    await rows(page).first().locator('.member-name').click();
+    await page.waitForURL(/\/login$/);
+    await acceptAlert(page, 'Login Alert!', 'Please Login First');
+    await context.close();
+  });
+
+  it('a member: family hits in the search, a family member\'s profile, his own profile at 87 % with "Edit"', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await synced(page);
+    await signIn(page, stack.appUrl);
+    await page.goto(`${stack.appUrl}/members`);
+    await rows(page).first().waitFor();
+    await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const box = shown(page).locator('ion-searchbar input');
+    const son = tables.family_members.find((f) => f.mem_id === 1 && f.relation !== 'SELF' && f.relation !== 'self');
+    await box.fill(son.fname + ' ' + son.mname);
+    await box.press('Enter');
+    const familyRow = rows(page).filter({ hasText: `${son.fname} ${son.mname} ${son.lname}` }).last();
+    await familyRow.waitFor();
+    await familyRow.locator('.member-name').click();
+    await page.waitForURL(new RegExp(`/profile;famId=${son.fam_id};id=1$`));
+    const profile = shown(page);
+    await profile.locator('.card-name').waitFor();
+    assert.equal(await profile.locator('.card-name').innerText(), `${son.fname} ${son.mname} ${son.lname}`.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase()));
+    await profile.getByRole('button', { name: 'Edit' }).waitFor({ timeout: 5000 });
+
+    // "My Profile": the member himself, complete.
+    await page.goto(`${stack.appUrl}/profile;famId=undefined;id=1`);
+    const own = shown(page);
+    await own.locator('.percent').waitFor();
+    await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .percent')?.textContent === '87%');
+    // The ring runs for 2 s from 0.
+    const early = await own.locator('circle.bar').getAttribute('stroke-dashoffset');
+    await page.waitForTimeout(2300);
+    const late = await own.locator('circle.bar').getAttribute('stroke-dashoffset');
+    assert.ok(Number(late) < Number(early), `the ring advanced: ${early} -> ${late}`);
+    assert.ok(Math.abs(Number(late) - 2 * Math.PI * 125 * 0.13) < 1);
+    const demo = tables.members_details.find((r) => r.mem_id === 1);
+    const links = await own.locator('.line').filter({ hasText: 'Mobile No :' }).first().locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+    assert.deepEqual(links, demo.mobile.split(',').map((n) => `tel:${n}`));
+    await screenshot(page, 'profile');
+    await own.getByText('Address').click();
+    await own.getByText('Office Address').waitFor();
+    await own.getByText('Family', { exact: true }).click();
+    await own.getByText('Member 1').waitFor();
+    await screenshot(page, 'profile-family');
+
+    // Another member's profile: no "Edit"; the stub member: 3 %.
+    await page.goto(`${stack.appUrl}/profile;famId=undefined;id=${STUB_ID}`);
+    await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .percent')?.textContent === '3%');
+    assert.equal(await shown(page).getByRole('button', { name: 'Edit' }).count(), 0);
+
+    // "Edit" opens the service's page; closing it syncs and returns to the dashboard.
+    await page.goto(`${stack.appUrl}/profile;famId=undefined;id=1`);
+    await shown(page).locator('.percent').waitFor();
+    const popup = page.waitForEvent('popup');
+    await shown(page).getByRole('button', { name: 'Edit' }).click();
+    const edit = await popup;
+    await edit.waitForLoadState();
+    assert.match(edit.url(), /\/ruvudodaruruvid\/new\/editprofile\.php\?uid=\d{4}54322\d{4}$/);
+    assert.match(await edit.content(), /Edit profile of member 1/);
+    const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;
+    await edit.close();
+    await page.waitForURL(/\/dashboard$/);
+    await page.waitForFunction((n) => true, pulls);
+    await page.getByText('Successfully Synchronize').first().waitFor({ timeout: 20_000 });
+    assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls + 1);
+
+    // The back button on the member list opens the dashboard.
+    await page.goto(`${stack.appUrl}/members`);
+    await rows(page).first().waitFor();
+    await page.waitForTimeout(300);
+    await pressBack(page);
+    await page.waitForURL(/\/dashboard$/);
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular';
+import { ImageViewerProvider } from '../component/image-viewer/image-viewer.provider';
+import { ActivityRow } from '../data/rows';
+import { sameIdValue } from '../data/sql';
+import { ContactsService, Dialer, LocalDatabase, ShareService } from '../platform';
+import { FeedbackProvider } from './feedback.provider';
+import { SignInGate } from './sign-in-gate';
+
+/** The text of the plain contact sheet's SMS and WhatsApp messages. */
+export const CONTACT_TEXT = 'send sms text!';
+
+/** Birthday and anniversary wishes use the same sheet with a type code. */
+export type WishType = 'bday' | 'any';
+
+/** The message of the sheet: the plain text, or the wish for a type code. */
+export function sheetMessage(fname: unknown, mname: unknown, lname: unknown, type?: WishType): string {
+  if (!type) return CONTACT_TEXT;
+  const occasion = type === 'bday' ? 'birthday' : 'anniversary';
+  return `Wish ${text(fname)} ${text(mname)} ${text(lname)} a very happy ${occasion}!`;
+}
+
+/** The first number of a comma-separated list, unchanged; null when there is no value at all. */
+export function firstNumber(mobile: unknown): string | null {
+  if (mobile == null) return null;
+  return String(mobile).split(',')[0];
+}
+
+/** The activities ("Sanstha"), one row per distinct name, ascending by name. */
+export const SANSTHA_LIST = `SELECT * FROM activity WHERE activity_name <> '' GROUP BY activity_name ORDER BY activity_name`;
+
+/** The name of an activity id in the list (ids compare by value); undefined when none matches. */
+export function getSansthaName(sansthalist: readonly ActivityRow[], id: unknown): string | undefined {
+  return sansthalist.find((row) => sameIdValue(row.activity_id, id as string))?.activity_name;
+}
+
+/**
+ * The member pages' shared operations: the contact action sheet and its four actions, the
+ * profile opener behind the sign-in gate, the photo viewer and the activity lookup. Every
+ * list page uses these, under these names.
+ */
+@Injectable({ providedIn: 'root' })
+export class MemberActionsProvider {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly contacts = inject(ContactsService);
+  private readonly dialer = inject(Dialer);
+  private readonly share = inject(ShareService);
+  private readonly feedback = inject(FeedbackProvider);
+  private readonly gate = inject(SignInGate);
+  private readonly router = inject(Router);
+  private readonly viewer = inject(ImageViewerProvider);
+  private readonly database = inject(LocalDatabase);
+
+  /** The phone button of a row: the sheet for the first number of its list; no value at all opens nothing. */
+  presentActionSheet1(fname: unknown, mname: unknown, lname: unknown, mobile: unknown, type?: WishType): void {
+    const number = firstNumber(mobile);
+    if (number !== null) void this.presentActionSheet(fname, mname, lname, number, type);
+  }
+
+  async presentActionSheet(fname: unknown, mname: unknown, lname: unknown, number: string, type?: WishType): Promise<void> {
+    const message = sheetMessage(fname, mname, lname, type);
+    const sheet = await this.sheets.create({
+      header: 'Select Action',
+      buttons: [
+        { text: 'SAVE CONTACT', role: 'destructive', handler: () => void this.openSaveDailog(fname, mname, lname, number) },
+        { text: 'CALL', role: 'destructive', handler: () => void this.openCallDailog(number) },
+        { text: 'SEND SMS', handler: () => void this.openSmsDailog(number, message) },
+        { text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number, message) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Saves a phone contact: the first name as family name, the last name as given name, no middle name. */
+  async openSaveDailog(fname: unknown, _mname: unknown, lname: unknown, number: string): Promise<void> {
+    try {
+      await this.contacts.save({ familyName: text(fname), givenName: text(lname), mobile: number });
+    } catch (error) {
+      console.error('Error saving contact.', error);
+      return;
+    }
+    void this.feedback.presentAlert('Contact', 'Contact Saved successfully');
+  }
+
+  async openCallDailog(number: string): Promise<void> {
+    await this.dialer.dial(number).catch(() => undefined);
+  }
+
+  async openSmsDailog(number: string, message = CONTACT_TEXT): Promise<void> {
+    await this.share.sms(number, message).catch(() => undefined);
+  }
+
+  /** WhatsApp to "+91" followed by the number as stored. */
+  async openWhatsAppDailog(number: string, message = CONTACT_TEXT): Promise<void> {
+    await this.share.whatsApp(`+91${number}`, message).catch(() => undefined);
+  }
+
+  /** The profile of a member (`famId` "undefined") or of a family member, behind the sign-in gate. */
+  async showMemberDetail(famId: unknown, id: unknown): Promise<void> {
+    if (await this.gate.requireSignIn()) {
+      void this.router.navigate(['/profile', { famId: famId == null ? 'undefined' : String(famId), id: String(id) }]);
+    }
+  }
+
+  viewImage(src: string): Promise<void> {
+    return this.viewer.viewImage(src);
+  }
+
+  /** The activity list for `getSansthaName`; a failed read leaves it empty. */
+  async getSansthaList(): Promise<ActivityRow[]> {
+    try {
+      return (await this.database.executeSql<ActivityRow>(SANSTHA_LIST)).all();
+    } catch (error) {
+      console.error('Activities: the query failed:', error);
+      return [];
+    }
+  }
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { DIRECTORY, manyMembers } from '../../testing/fixture';
+import { createFakes, fakeProviders } from '../../testing/fakes';
+import { openTestDatabase } from '../../testing/sqljs';
+import { createStatements } from '../data/schema';
+import { MembersPage } from './members.page';
+
+async function open(statements: string[], store: Record<string, string> = {}) {
+  const fakes = createFakes(store);
+  const { database } = await openTestDatabase(statements);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeProviders(fakes, database),
+      provideRouter([]),
+      { provide: ActionSheetController, useValue: {} },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new MembersPage());
+  expect(page.isSkeletonShow).toBe(true);
+  await page.loaded;
+  return page;
+}
+
+/** Scrolls once and waits for the load it starts after its delay. */
+async function scroll(page: MembersPage) {
+  const complete = vi.fn();
+  const load = vi.spyOn(page, 'getmembers');
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    page.doInfinite({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(999);
+    const early = complete.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1);
+    await load.mock.results[0]?.value;
+    return { early, completed: complete.mock.calls.length, loaded: load.mock.calls.length };
+  } finally {
+    vi.useRealTimers();
+    load.mockRestore();
+  }
+}
+
+const scrollShown = (p: MembersPage) => p.totalData >= p.totalPage;
+
+describe('MembersPage', () => {
+  it('51 members: 50 rows and the scroll; one scroll after 1000 ms adds the 51st and removes it', async () => {
+    const page = await open([...createStatements(), ...manyMembers(51)]);
+    expect([page.result.length, page.totalMember, page.isSkeletonShow, scrollShown(page)]).toEqual([50, 51, false, true]);
+    expect(await scroll(page)).toEqual({ early: 0, completed: 1, loaded: 1 });
+    expect(page.result.length).toBe(51);
+    expect(page.result[50].fname).toBe('M0051');
+    expect(scrollShown(page)).toBe(false);
+  });
+
+  it('100 members: the scroll stays after the second page and a third adds nothing', async () => {
+    const page = await open([...createStatements(), ...manyMembers(100)]);
+    await scroll(page);
+    expect([page.result.length, scrollShown(page)]).toEqual([100, true]);
+    await scroll(page);
+    expect([page.result.length, scrollShown(page)]).toEqual([100, true]);
+  });
+
+  it.each([
+    ['an empty table', createStatements()],
+    ['no tables yet (before the first sync)', []],
+  ])('%s: the skeleton, then the empty text; the title keeps its empty parentheses', async (_, statements) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open(statements);
+    expect([page.isSkeletonShow, page.countdata, page.familyDataCount, page.totalMember]).toEqual([false, 0, 0, undefined]);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['a guest finds members only', {}, ['Asha'], 1],
+    ['a signed-in member also finds family members, after them', { IsLogin: 'true' }, ['Asha', 'Kiran'], 2],
+  ])('%s', async (_, store, found, count) => {
+    const page = await open(DIRECTORY, store);
+    page.search = "d'souza";
+    await page.getmemberssearch();
+    expect(page.result.map((r) => r.fname)).toEqual(found);
+    expect(page.totalMember).toBe(count);
+    expect(page.flag).toBe(1);
+  });
+
+  it('a search with no hit shows the empty text and 0 in the title', async () => {
+    const page = await open(DIRECTORY);
+    page.search = 'nobody';
+    await page.getmemberssearch();
+    expect([page.countdata, page.familyDataCount, page.totalMember]).toEqual([0, 0, 0]);
+  });
+
+  it('a scroll while results are shown adds nothing; emptying the box shows the list from its first page', async () => {
+    const page = await open([...createStatements(), ...manyMembers(120)]);
+    await scroll(page);
+    await scroll(page);
+    page.search = 'M0003';
+    await page.getmemberssearch();
+    expect(await scroll(page)).toEqual({ early: 1, completed: 1, loaded: 0 });
+    expect(page.result.map((r) => r.fname)).toEqual(['M0003']);
+    page.search = '';
+    page.check();
+    await vi.waitFor(() => expect(page.result.length).toBe(50));
+    expect([page.page, page.result[0].fname, page.flag]).toEqual([0, 'M0001', 0]);
+  });
+
+  it('text typed but not submitted filters the next page under the rows shown, and the title counts the filtered members', async () => {
+    const zeds = manyMembers(60, 500).map((s) => s.replace(/'M(\d+)'/, "'Zed$1'"));
+    const page = await open([...createStatements(), ...manyMembers(60), ...zeds]);
+    page.search = 'zed';
+    await scroll(page);
+    expect(page.result.length).toBe(60);
+    expect(page.result.slice(49, 51).map((r) => r.fname)).toEqual(['M0050', 'Zed0051']);
+    expect(page.totalMember).toBe(60);
+  });
+});

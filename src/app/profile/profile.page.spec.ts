@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { AppComponent } from '../app.component';
+import { RANDOM } from '../core/encrypted-number';
+import { createStatements } from '../data/schema';
+import { family, insert, member } from '../../testing/fixture';
+import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { openTestDatabase } from '../../testing/sqljs';
+import { CompletenessSourceRow, profileCompleteness } from './profile.queries';
+import { ProfilePage } from './profile.page';
+
+const FULL = {
+  image_name: 'm7.jpg', fname: 'Asha', mname: 'R', lname: 'Shah', gender: 'FEMALE', native: 'Bhuj', mobile: '98111,98222,',
+  birth_date: '15/03/1980', marital_status: 'Married', anniversary_date: '01/05/2005', blood_group: 'B+', education: 'B.Com',
+  sasural_gotra: 'Gala', nanihal_gotra: 'Satra',
+};
+const EMPTY = Object.fromEntries(Object.keys(FULL).map((k) => [k, ''])) as typeof FULL;
+
+/** Member 7 with everything filled, all three addresses and a family (his own row "SELF" and a son); member 8 with nothing. */
+const PROFILES = [
+  ...createStatements(),
+  member({ mem_id: 7, ...FULL, gotra: 'Lalan', activity: '3,12,' }),
+  member({ mem_id: '8', ...EMPTY }),
+  ...['R', 'O', 'N'].map((type, i) => insert('address', { add_id: i + 1, mem_id: '7', type, cname: 'Shah Traders', mobile: '022111,022222', city: 'Mumbai' })),
+  insert('address', { add_id: 9, mem_id: 7, type: 'R', city: 'Thane' }),
+  insert('address', { add_id: 10, mem_id: 7, type: 'X', city: 'Nowhere' }),
+  family({ fam_id: 70, mem_id: 7, fname: 'Asha', mname: 'R', lname: 'Shah', relation: 'SELF', memberimage: 'f70.jpg' }),
+  family({ fam_id: '71', mem_id: '7', fname: 'Kiran', mname: 'A', lname: 'Shah', relation: 'SON', birth_date: '02/02/2010', mobile: '98333' }),
+  insert('matrimonial', { matrimonial_id: 1, mem_id: 7, status: 'Active' }),
+  "INSERT INTO activity VALUES (3, 'Yuvak Mandal')",
+  "INSERT INTO activity VALUES ('12', 'Mahila Mandal')",
+];
+
+async function open(params: Record<string, string>, store: Record<string, string> = {}) {
+  const fakes = createFakes(store);
+  const { database } = await openTestDatabase(PROFILES);
+  const shell = { doSync: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeProviders(fakes, database),
+      provideRouter(['dashboard'].map((path) => ({ path, children: [] }))),
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      { provide: AppComponent, useValue: shell },
+      { provide: RANDOM, useValue: () => 0.5 },
+      { provide: ActionSheetController, useValue: {} },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ProfilePage());
+  page.ngOnInit();
+  await page.loaded;
+  await settle();
+  return { page, fakes, shell };
+}
+
+describe('profileCompleteness', () => {
+  const none = { residential: false, office: false, native: false, family: false };
+  const all = { residential: true, office: true, native: true, family: true };
+  it.each([
+    ['everything filled, all addresses and a family', FULL, all, 87],
+    ['nothing filled, no address, no family', EMPTY, none, 3],
+    ['everything filled, nothing else', FULL, none, 37],
+    ['"Married" without an anniversary date', { ...FULL, anniversary_date: '' }, none, 34],
+    ['"married" in lower case needs no anniversary date', { ...FULL, marital_status: 'married', anniversary_date: '' }, none, 37],
+    ['the photo "profile.png" is no photo', { ...FULL, image_name: 'profile.png' }, none, 34],
+    ['NULL counts as filled', { ...EMPTY, fname: null, lname: null }, none, 8],
+    ['a residence only', EMPTY, { ...none, residential: true }, 13],
+    ['a family only', EMPTY, { ...none, family: true }, 23],
+  ])('%s: %i%%', (_, source, has, percent) => {
+    expect(profileCompleteness(source as CompletenessSourceRow, has)).toBe(percent);
+  });
+});
+
+describe('ProfilePage on real SQLite', () => {
+  it('the member himself: his rows, 87 %, numbers, addresses by type, every family row', async () => {
+    const { page, fakes } = await open({ famId: 'undefined', id: '7' });
+    expect(page.result[0]).toMatchObject({ name: 'Asha R Shah', image_path: 'https://svc.test/ruvudodaruruvid/admin/download/member/m7.jpg' });
+    expect(page.result[0].finalage).toBe(new Date().getUTCFullYear() - 1980);
+    expect(page.finalpercentage).toBe(87);
+    expect(page.membermobile).toEqual(['98111', '98222', '']);
+    expect([page.residential.length, page.office.length, page.native.length]).toEqual([2, 1, 1]);
+    expect(page.familyd.map((f) => [f.fam_id, f.relation])).toEqual([[70, 'SELF'], ['71', 'SON']]);
+    expect(page.familyd[0].memberimage).toBe('https://svc.test/ruvudodaruruvid/admin/download/familymember/f70.jpg');
+    expect(page.matri).toEqual(['Active']);
+    expect(page.pieces(page.result[0].activity).map((id) => page.getSansthaName(id))).toEqual(['Yuvak Mandal', 'Mahila Mandal', undefined]);
+    expect(page.showsMember).toBe(true);
+    expect(fakes.feedback.loadings).toEqual([{}]);
+    expect(fakes.feedback.loaderDismissals).toBe(5);
+  });
+
+  it('a member with nothing filled shows 3 %', async () => {
+    const { page } = await open({ famId: 'undefined', id: '8' });
+    expect(page.finalpercentage).toBe(3);
+    expect(page.result[0].finalage).toBe('');
+  });
+
+  it.each([
+    ['a family row by its number id', '71', 'Kiran A Shah'],
+    ['a family row stored as a number, asked as text', '70', 'Asha R Shah'],
+    ['no family row of the member', '999', undefined],
+  ])('famId naming %s', async (_, famId, name) => {
+    const { page } = await open({ famId, id: '7' });
+    expect(page.shownFamily?.name).toBe(name);
+    expect(page.finalpercentage).toBe(87);
+  });
+
+  it.each([
+    ['an id naming no member', { famId: 'undefined', id: '404' }],
+    ['no parameters at all', {}],
+  ])('%s: an empty page, and nothing read after the member statement', async (_, params) => {
+    const { page, fakes } = await open(params);
+    expect([page.result, page.familyd, page.finalpercentage]).toEqual([[], [], 0]);
+    expect(fakes.feedback.loaderDismissals).toBe(1);
+  });
+
+  it('"Edit" only on one\'s own profile; the link wraps the id; closing it syncs and opens the dashboard', async () => {
+    const other = await open({ famId: 'undefined', id: '7' }, { mem_id: '8' });
+    expect(other.page.isLoggedMember).toBe(false);
+    TestBed.resetTestingModule();
+
+    const { page, fakes, shell } = await open({ famId: '71', id: '7' }, { mem_id: '7' });
+    expect(page.isLoggedMember).toBe(true);
+    page.gotoeditprofile();
+    expect(fakes.browser.opened).toEqual([`https://svc.test/ruvudodaruruvid/new/editprofile.php?uid=5500${54321 + 7}5500`]);
+    expect(shell.doSync).not.toHaveBeenCalled();
+    fakes.browser.close();
+    await settle();
+    expect(shell.doSync).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(Router).url).toBe('/dashboard');
+  });
+
+  it('showFam shows a family member on the Personal tab', async () => {
+    const { page } = await open({ famId: 'undefined', id: '7' });
+    page.showfamily();
+    page.showFam(71);
+    expect([page.tab, page.famId, page.shownFamily?.name]).toEqual(['personal', '71', 'Kiran A Shah']);
+  });
+});
