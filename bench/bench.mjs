@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { COLUMNS } from '../service/community.mjs';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
+import { browserQueryTimes, loadQueries, nativeQueryTimes, querySets } from './queries.mjs';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -56,7 +57,7 @@ async function browserSyncRounds(browser, stack, rounds) {
   const { context, page } = await newPhone(browser);
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
-  const result = { replay: [], sync: [], request: [], reload: [], save: [] };
+  const result = { replay: [], sync: [], request: [], reload: [], save: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
     await page.reload();
@@ -72,7 +73,7 @@ async function browserSyncRounds(browser, stack, rounds) {
     await page.waitForFunction(() => performance.getEntriesByName('kovira:database-open').length >= 1);
     result.reload.push(await page.evaluate(() => performance.getEntriesByName('kovira:database-open')[0].startTime));
   }
-  await context.close();
+  result.close = () => context.close();
   return result;
 }
 
@@ -84,6 +85,7 @@ export async function runBenchmarks() {
     console.log(l);
   };
   let ratio;
+  const queries = await loadQueries();
   try {
     for (const families of (process.env.KOVIRA_BENCH_FAMILIES ?? "5000,50000").split(",").map(Number)) {
       const stack = await startStack({ families });
@@ -100,6 +102,14 @@ export async function runBenchmarks() {
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
+        // The page queries on the synced data, beside the same SQL in native SQLite.
+        const sets = querySets(queries, new URL(stack.service.url).origin, '1', 'sha');
+        const inBrowser = await browserQueryTimes(b.page, sets);
+        const inNative = nativeQueryTimes(native.db, sets);
+        for (const name of Object.keys(sets)) {
+          say(`  ${`${name}:`.padEnd(36)} browser ${ms(inBrowser[name]).padStart(8)}, native ${ms(inNative[name]).padStart(8)}, ratio ${(inBrowser[name] / inNative[name]).toFixed(2)}`);
+        }
+        await b.close();
         native.db.close();
         rmSync(native.dir, { recursive: true, force: true });
         if (families === 5000) ratio = median(b.replay) / native.median;

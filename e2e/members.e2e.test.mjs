@@ -43,10 +43,13 @@ describe('the member directory in Chromium', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'members');
 
-    // The photo full screen, and closed again.
+    // The photo full screen, and closed again. The first row is the member without a photo:
+    // the list shows the logo in its place, the viewer the placeholder.
+    await until(async () => (await rows(page).first().locator('img').getAttribute('src')) === 'assets/image/logo.png', { message: 'the logo in place of a missing photo' });
     await rows(page).first().locator('ion-avatar').click();
     const viewer = page.locator('app-image-viewer');
     await viewer.locator('img').waitFor();
+    await until(async () => (await viewer.locator('img').getAttribute('src')) === 'assets/image/profile.png', { message: 'the placeholder in the viewer' });
     await page.waitForTimeout(400);
     await screenshot(page, 'image-viewer');
     await viewer.getByRole('button', { name: 'Close' }).click();

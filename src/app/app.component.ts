@@ -418,12 +418,6 @@ export class AppComponent {
     return this.userimg.includes('/') ? this.userimg : folders(this.settings).member + this.userimg;
   }
 
-  /** A member photo that cannot be loaded shows the placeholder. */
-  photoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(this.placeholderPhoto)) img.src = this.placeholderPhoto;
-  }
-
   /** The footer band shows on every route but the sign-in, intro video and sponsor screens. */
   footerShow(): boolean {
     return !['/login', '/videopage', '/sponsor'].includes(this.currentUrl);

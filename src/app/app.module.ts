@@ -26,6 +26,7 @@ import {
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
+import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';
 import { SafeHtmlPipe } from './news/safe-html.pipe';
 import { providePlatformServices } from './platform';
@@ -53,6 +54,7 @@ import { providePlatformServices } from './platform';
     IonButtons,
     IonButton,
     SliderDirective,
+    FallbackDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [

@@ -18,6 +18,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { MenuButtonComponent } from '../component/menu-button/menu-button.component';
 import { MembersPage } from './members.page';
 
@@ -40,6 +41,7 @@ import { MembersPage } from './members.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MenuButtonComponent,
+    FallbackDirective,
     RouterModule.forChild([{ path: '', component: MembersPage }]),
   ],
   declarations: [MembersPage],

@@ -171,10 +171,4 @@ export class MembersPage {
   openFilterModal(): void {
     void this.router.navigateByUrl('/filtermodal');
   }
-
-  /** A photo that cannot be loaded shows the logo. */
-  photoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(this.logo)) img.src = this.logo;
-  }
 }

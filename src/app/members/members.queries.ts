@@ -26,7 +26,7 @@ export const PAGE_SIZE = 50;
  * row per member, by name and native place. With a filter text only members whose name, or
  * the name of one of their family members, contains it.
  */
-function listed(memberFolder: string, filter?: string): Query {
+function listed(memberFolder: string, filter?: string, ordered = true): Query {
   const filtered = !!filter;
   const sql = `
     SELECT md.mem_id, ${fullName('md.')} AS fullname, md.fname, md.mname, md.lname, md.native AS native,
@@ -36,7 +36,7 @@ function listed(memberFolder: string, filter?: string): Query {
     WHERE ${idDiffers('md.mem_id', "'0'")} AND ${notListedIn('md.mem_id', 'committee_details')}
     ${filtered ? `AND (${contains(fullName('md.'))} OR ${contains('fm.fname')} OR ${contains('fm.mname')} OR ${contains('fm.lname')})` : ''}
     GROUP BY ${asText('md.mem_id')}
-    ORDER BY md.fname, md.mname, md.lname, md.native`;
+    ${ordered ? 'ORDER BY md.fname, md.mname, md.lname, md.native' : ''}`;
   const like = filtered ? likeContains(filter) : null;
   return { sql, params: [memberFolder, ...(like ? [like, like, like, like] : [])] };
 }
@@ -49,7 +49,7 @@ export function memberPage(memberFolder: string, page: number, filter?: string):
 
 /** The number of members of the list (the title's count). */
 export function memberCount(memberFolder: string, filter?: string): Query {
-  const q = listed(memberFolder, filter);
+  const q = listed(memberFolder, filter, false);
   return { sql: `SELECT COUNT(*) AS n FROM (${q.sql})`, params: q.params };
 }
 

@@ -195,9 +195,4 @@ export class ProfilePage implements OnInit {
   photo(address: string | undefined): string {
     return this.isNetwork && address ? address : PLACEHOLDER;
   }
-
-  photoFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
-  }
 }

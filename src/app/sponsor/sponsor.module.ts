@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { SponsorPage } from './sponsor.page';
 
 @NgModule({
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: SponsorPage }])],
+  imports: [IonContent, FallbackDirective, RouterModule.forChild([{ path: '', component: SponsorPage }])],
   declarations: [SponsorPage],
 })
 export class SponsorPageModule {}

@@ -52,9 +52,4 @@ export class SponsorPage {
   gosponsorwebsite(website: string | undefined): void {
     if (isWebAddress(website)) void this.browser.open(website);
   }
-
-  imageFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(NOT_FOUND_IMAGE)) img.src = NOT_FOUND_IMAGE;
-  }
 }

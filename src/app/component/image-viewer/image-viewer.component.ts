@@ -28,10 +28,4 @@ export class ImageViewerComponent {
   closeModal(): void {
     void this.modal.dismiss();
   }
-
-  /** An image that cannot be loaded shows the placeholder. */
-  failed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(PLACEHOLDER_PHOTO)) img.src = PLACEHOLDER_PHOTO;
-  }
 }
