@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { count, launchBrowser, newPhone, savedDatabase, startStack } from './support.mjs';
+import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced } from './support.mjs';
+
+const PATHS = ['dashboard', 'login', 'members', 'nativemembers', 'committee', 'gallery', 'news', 'matrimonial', 'aboutus', 'contactus', 'developby', 'profile', 'filtermodal', 'filtermembers', 'nativemembersdetail', 'filtercmodal', 'filtercmembers', 'gallerydetail', 'birthday', 'newsdetail', 'matrimonialdetail', 'matrimonialfilter', 'matrimonialfiltermodal', 'birthgallery', 'videopage', 'sponsor', 'usefulcontacts', 'usefulcontactsdetail', 'today', 'upcoming', 'tirth-list', 'tirth-list-detail', 'news-committee'];
+const GATED = ['birthgallery', 'today', 'upcoming'];
 
 describe('start-up and sync in Chromium', () => {
   let stack;
@@ -40,6 +43,43 @@ describe('start-up and sync in Chromium', () => {
     const again = await savedDatabase(page);
     assert.equal(count(again, 'members_details'), community.members_details.length);
     again.close();
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
+    await context.close();
+  });
+
+  it('every path of the route table opens its page; the gated ones send a guest to the sign-in page', async () => {
+    assert.equal(PATHS.length, new Set(PATHS).size);
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await synced(page);
+    for (const path of PATHS) {
+      await page.goto(`${stack.appUrl}/${path}`);
+      if (path === 'birthday') {
+        await page.waitForURL(/\/birthday\/birthday\/today$/);
+        await page.locator('app-birthday ion-tab-bar').getByText('Upcoming').waitFor();
+      }
+      await page.locator(`app-${path}`).waitFor({ state: 'attached' });
+      if (GATED.includes(path) || path === 'birthday') {
+        await page.waitForURL(/\/login$/);
+        await acceptAlert(page, 'Login Alert!', 'Please Login First');
+      }
+    }
+    // A module loads once: going back to a page does not fetch its code again.
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await shown(page).locator('.tile').first().waitFor();
+    const scripts = () => page.requests.filter((u) => u.endsWith('.js'));
+    const before = scripts().length;
+    await page.evaluate(() => document.querySelector('app-dashboard .tile:nth-child(4)').click());
+    await page.locator('app-news').waitFor({ state: 'attached' });
+    const firstVisit = scripts().slice(before);
+    assert.ok(firstVisit.length > 0, 'the first visit loads the page module');
+    await page.goBack();
+    await page.waitForURL(/\/dashboard$/);
+    const again = scripts().length;
+    await page.evaluate(() => document.querySelector('app-dashboard .tile:nth-child(4)').click());
+    await page.waitForURL(/\/news$/);
+    await page.waitForTimeout(300);
+    assert.deepEqual(scripts().slice(again).filter((u) => firstVisit.includes(u)), []);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
   });

@@ -1,36 +1,21 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import Database from 'better-sqlite3';
 import { buildCommunity } from './community.mjs';
 import { pullInsertText } from './sql.mjs';
 import { startService } from './server.mjs';
 
-// The app's tables, written out here on purpose (not imported), so that a
-// column the service gets wrong makes the replay fail.
-const SCHEMA = {
-  members_details: 'mem_id, reg_id, image_name, fname, mname, lname, username, password, gender, mobile, birth_date, age, anniversary_date, blood_group, native, profession, marital_status, education, gotra, activity, nanihal_gotra, sasural_gotra, is_active, updated_date, created_date, iscommittee',
-  family_members: 'fam_id, mem_id, memberimage, fname, mname, lname, gender, mobile, birth_date, anniversary_date, blood_group, native, marital_status, education, profession, gotra, activity, nanihal_gotra, sasural_gotra, relation, matrimonial, created_date, updated_date',
-  aboutus: 'ab_id, title, description, created_date',
-  committee_details: 'com_id, type, mem_id, created_date, updated_date',
-  chaturmass: 'cha_id, image_name, title, description, created_date',
-  matrimonial: 'matrimonial_id, image_name, sec_image, mem_id, name, dob, birthtime, city, address, gender, height, weight, complexion, gotra, qualification, profession, finformation, status, created_date, updated_date',
-  states: 'id, name, country_id',
-  cities: 'id, name, state_id',
-  tirth_detail: 'tirth_id, tirth_name, tirth_place, tirth_state, tirth_image, tirth_desc, created_date, updated_date, name, place, state, image, description',
-  useful_contact: 'u_id, name, fathername, surname, company, mobile, symbol, img, category_type, created_date, email, website, address',
-  job_posting: 'job_id, title, type, salary, firm, location, address, contact, email, position, status, created_date, updated_date',
-  postmyrequirement: 'id, title, firm, price, qty, city, address, contact, email, description, status',
-  business_grow: 'business_id, name, fathername, surname, company, mobile, symbol, img, category_type, created_date, email, website, address',
-  labharthi_detail: 'lab_id, name, fathername, surname, address, contact, image, email, website, lab_type, created_date, updated_date',
-  education: 'edu_id, education',
-  activity: 'activity_id, activity_name',
-  gotra: 'gotra_id, gotra',
-  native: 'native_id, name',
-  address: 'add_id, mem_id, cname, address1, address2, landmark, city, state, pincode, mobile, landline, cnumber, work_type, business_type, type, created_date, updated_date',
-  business: 'business_id, business_name',
-};
+// The app's own tables, read from its schema, so that a column the service gets wrong, or a
+// change of the app's tables, makes the replay fail.
+const SCHEMA = Object.fromEntries(
+  [...readFileSync(new URL('../src/app/data/schema.ts', import.meta.url), 'utf8').matchAll(/^  (\w+): \[([^\]]*)\],$/gm)].map(([, table, cols]) => [
+    table,
+    cols.replace(/'/g, ''),
+  ]),
+);
 
 // 28 Feb of a leap year: tomorrow is 29/02
 const TODAY = new Date(2028, 1, 28, 12);
@@ -49,6 +34,7 @@ describe('sample community', () => {
 
   test('the insert text replays into the app tables without a failing statement', () => {
     const db = new Database(':memory:');
+    assert.equal(Object.keys(SCHEMA).length, 20, "the app's 20 tables were read from its schema");
     for (const [t, cols] of Object.entries(SCHEMA)) db.exec(`CREATE TABLE IF NOT EXISTS ${t} (${cols})`);
     const pieces = text.split(';;');
     assert.equal(pieces.at(-1), '', 'the text ends with ";;"');
