@@ -26,9 +26,6 @@ export const sameId = (left: string, right: string): string => `${asText(left)} 
 export const notListedIn = (column: string, table: string, listColumn = 'mem_id'): string =>
   `${asText(column)} NOT IN (SELECT ${asText(listColumn)} FROM ${table} WHERE ${listColumn} IS NOT NULL)`;
 
-/** The bound value for an id compared by the helpers above. */
-export const idParam = (value: SqlValue | undefined): string | null => (value == null ? null : String(value));
-
 /** The same id, whatever its stored form. */
 export const sameIdValue = (a: SqlValue | undefined, b: SqlValue | undefined): boolean =>
   a != null && b != null && String(a) === String(b);
