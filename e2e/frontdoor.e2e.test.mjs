@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, startStack } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack } from './support.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 const rightMenu = (page) => page.locator('ion-menu#rightside');
 
 async function openLeftMenu(page) {
-  await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button ion-button').click();
+  await shown(page).locator('app-menu-button ion-button').click();
   await leftMenu(page).locator('.menuheader').waitFor();
   await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
   await page.waitForTimeout(400);
@@ -144,6 +144,13 @@ describe('the front door in Chromium', () => {
     await screenshot(page, 'right-menu');
     await rightMenu(page).getByText('Native').click();
     await page.waitForURL(/\/nativemembers$/);
+    await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.disabled);
+
+    // The left menu's "Members" closes it and opens the right menu.
+    await openLeftMenu(page);
+    await leftMenu(page).getByText('Members', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('ion-menu#rightside')?.classList.contains('show-menu'));
+    await rightMenu(page).getByText('Native').click();
     await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.disabled);
     await page.waitForTimeout(500);
     await pressBack(page);
