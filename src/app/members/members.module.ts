@@ -1,37 +1,14 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonAvatar,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { FallbackDirective } from '../component/fallback/fallback.directive';
-import { MenuButtonComponent } from '../component/menu-button/menu-button.component';
+import { IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText } from '@ionic/angular';
+import { PageChromeModule } from '../component/page-chrome.module';
 import { MembersPage } from './members.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
+    PageChromeModule,
     IonSearchbar,
     IonList,
     IonItem,
@@ -40,8 +17,6 @@ import { MembersPage } from './members.page';
     IonSkeletonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    MenuButtonComponent,
-    FallbackDirective,
     RouterModule.forChild([{ path: '', component: MembersPage }]),
   ],
   declarations: [MembersPage],

@@ -1,27 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { FallbackDirective } from '../component/fallback/fallback.directive';
+import { IonCard } from '@ionic/angular';
+import { PageChromeModule } from '../component/page-chrome.module';
 import { ProgressRingComponent } from '../component/progress-ring/progress-ring.component';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
-  imports: [
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonIcon,
-    ProgressRingComponent,
-    FallbackDirective,
-    RouterModule.forChild([{ path: '', component: ProfilePage }]),
-  ],
+  imports: [NgTemplateOutlet, PageChromeModule, IonCard, ProgressRingComponent, RouterModule.forChild([{ path: '', component: ProfilePage }])],
   declarations: [ProfilePage],
 })
 export class ProfilePageModule {}
