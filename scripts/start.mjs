@@ -5,13 +5,18 @@ import { ROOT, buildApp, ensureDependencies, settingsFromEnvironment } from './s
 ensureDependencies();
 const appPort = Number(process.env.KOVIRA_APP_PORT ?? 8100);
 const servicePort = Number(process.env.KOVIRA_STANDIN_PORT ?? 8300);
-const settings = settingsFromEnvironment();
+const fromEnvironment = settingsFromEnvironment();
+const standin = fromEnvironment.serviceHost ? null : `http://127.0.0.1:${servicePort}`;
+// Without a service host of its own the build talks to the stand-in on its port.
+const settings = standin
+  ? { contactImageHost: standin, privacyPolicyUrl: `${standin}/developer/privacy-policy.html`, ...fromEnvironment, serviceHost: standin }
+  : fromEnvironment;
 const root = buildApp({ name: 'app', settings });
 
 const { serveApp } = await import('./static-server.mjs');
 const { startService } = await import(`${ROOT}/service/server.mjs`);
 let service;
-if (!settings.serviceHost) {
+if (standin) {
   service = await startService({ port: servicePort, families: Number(process.env.KOVIRA_FAMILIES ?? 300) });
   console.log(`Stand-in directory service: ${service.url}`);
 }
