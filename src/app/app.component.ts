@@ -28,6 +28,7 @@ import { BackButtonProvider, shellBackAction } from './core/back-button';
 import { EventBus } from './core/event-bus';
 import { FeedbackProvider } from './core/feedback.provider';
 import { SETTINGS, folders } from './core/settings';
+import { SignInGate } from './core/sign-in-gate';
 import { planPull, rebuildStatements } from './data/pull';
 import { sameIdValue } from './data/sql';
 import {
@@ -78,6 +79,7 @@ export class AppComponent {
   private readonly events = inject(EventBus);
   private readonly feedback = inject(FeedbackProvider);
   private readonly backButton = inject(BackButtonProvider);
+  private readonly gate = inject(SignInGate);
   private readonly settings = inject(SETTINGS);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
@@ -136,12 +138,8 @@ export class AppComponent {
   }
 
   private async create(): Promise<void> {
-    if ((await this.network.connectionType()) === 'none') {
-      this.presentAlert('No Network', 'No network connection');
-      this.isNetwork = false;
-    } else {
-      this.isNetwork = true;
-    }
+    this.isNetwork = await this.network.isOnline();
+    if (!this.isNetwork) this.presentAlert('No Network', 'No network connection');
     if ((await this.store.get('IsLogin')) == null) await this.store.set('IsLogin', 'false');
     this.isLoginUser = await this.store.get('IsLogin');
     this.username = await this.store.get('fname');
@@ -215,9 +213,9 @@ export class AppComponent {
 
   /** Starts a full sync unless offline; returns at once, before the pull has an answer. */
   doSync(): void {
-    void this.network.connectionType().then((type) => {
-      if (type === 'none') this.presentAlert('No Network', 'No network connection');
-      else void this.getpull();
+    void this.network.isOnline().then((online) => {
+      if (online) void this.getpull();
+      else this.presentAlert('No Network', 'No network connection');
     });
   }
 
@@ -374,12 +372,8 @@ export class AppComponent {
   /** The member's profile, behind the sign-in gate; `famId` "undefined" shows the member himself. */
   async gotoProfile(famId: string, id: string | null): Promise<void> {
     this.isLoginUser = await this.store.get('IsLogin');
-    if (this.isLoginUser === 'true') {
-      void this.router.navigate(['/profile', { famId, id }]);
-    } else {
-      this.presentAlert('Login Alert!', 'Please Login First');
-      void this.router.navigateByUrl('/login');
-    }
+    if (this.isLoginUser === 'true') void this.router.navigate(['/profile', { famId, id }]);
+    else this.gate.refuse();
   }
 
   /** A tap on the member's name in the menu: "My Profile". */

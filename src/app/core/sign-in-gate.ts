@@ -21,8 +21,13 @@ export class SignInGate {
    */
   async requireSignIn(): Promise<boolean> {
     if (await this.isSignedIn()) return true;
+    this.refuse();
+    return false;
+  }
+
+  /** "Login Alert!" / "Please Login First", and the sign-in page at once beneath the alert. */
+  refuse(): void {
     void this.feedback.presentAlert('Login Alert!', 'Please Login First');
     void this.router.navigateByUrl('/login');
-    return false;
   }
 }

@@ -87,8 +87,8 @@ export class DashboardPage {
   constructor() {
     addIcons({ play, pause });
     ({ btnHeight: this.btnHeight, iconHeight: this.iconHeight, pageHeight: this.pageHeight } = dashboardSizes(window.innerHeight));
-    this.created = this.network.connectionType().then((type) => {
-      this.isNetwork = type !== 'none';
+    this.created = this.network.isOnline().then((online) => {
+      this.isNetwork = online;
       if (this.isNetwork) this.getadvertise();
     });
   }

@@ -60,7 +60,7 @@ export class MembersPage {
 
   constructor() {
     addIcons({ options, search: searchIcon, 'tablet-portrait': tabletPortrait });
-    void this.network.connectionType().then((type) => (this.isNetwork = type !== 'none'));
+    void this.network.isOnline().then((online) => (this.isNetwork = online));
     this.loaded = this.getmembers();
   }
 

@@ -3,6 +3,11 @@ import { Network } from '@capacitor/network';
 /** The phone's current connection type: "wifi", "cellular", "unknown", or "none" when offline. */
 export abstract class NetworkStatus {
   abstract connectionType(): Promise<string>;
+
+  /** False when the connection type is "none". */
+  async isOnline(): Promise<boolean> {
+    return (await this.connectionType()) !== 'none';
+  }
 }
 
 export class CapacitorNetworkStatus extends NetworkStatus {

@@ -79,7 +79,7 @@ export class ProfilePage implements OnInit {
 
   constructor() {
     addIcons({ person, location, contacts: people });
-    void this.network.connectionType().then((type) => (this.isNetwork = type !== 'none'));
+    void this.network.isOnline().then((online) => (this.isNetwork = online));
   }
 
   ngOnInit(): void {
