@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { COLUMNS } from '../service/community.mjs';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
 import { browserQueryTimes, loadQueries, nativeQueryTimes, querySets } from './queries.mjs';
 
@@ -13,19 +12,6 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
-
-/** The statements one pull runs, in the app's order: drops, creates, the service's pieces, the password wipe. */
-function pullStatements(insert) {
-  const tables = Object.keys(COLUMNS);
-  const pieces = insert.split(';;');
-  pieces.pop();
-  return [
-    ...tables.map((t) => `DROP TABLE IF EXISTS ${t}`),
-    ...tables.map((t) => `CREATE TABLE IF NOT EXISTS ${t} (${COLUMNS[t].join(', ')})`),
-    ...pieces,
-    `UPDATE members_details SET password = ''`,
-  ];
-}
 
 /** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
 function nativeReplay(statements, rounds) {
@@ -86,14 +72,18 @@ export async function runBenchmarks() {
   };
   let ratio;
   const queries = await loadQueries();
+  const { planPull, rebuildStatements } = queries['data/pull'];
+  // KOVIRA_BENCH_ONLY=text: only the query sets whose name contains the text.
+  const only = process.env.KOVIRA_BENCH_ONLY;
   try {
     for (const families of (process.env.KOVIRA_BENCH_FAMILIES ?? "5000,50000").split(",").map(Number)) {
       const stack = await startStack({ families });
       try {
         const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
-        const statements = pullStatements(JSON.parse(body).insert);
+        // The statements one pull runs, as the app builds them: drops, creates, pieces, password wipe, indexes.
+        const statements = rebuildStatements(planPull(JSON.parse(body)).statements);
         say(`\n${families} families: reply ${(body.length / 1e6).toFixed(2)} MB, ${statements.length} statements`);
-        const rounds = families === 5000 ? 5 : 2;
+        const rounds = Number(process.env.KOVIRA_BENCH_ROUNDS ?? (families === 5000 ? 5 : 2));
         const b = await browserSyncRounds(browser, stack, rounds);
         say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
         say(`  browser request and parse:                              ${ms(median(b.request))}`);
@@ -103,11 +93,12 @@ export async function runBenchmarks() {
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
-        const sets = querySets(queries, new URL(stack.service.url).origin, '1', 'sha');
+        const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
+        const sets = Object.fromEntries(Object.entries(all).filter(([name]) => !only || name.includes(only)));
         const inBrowser = await browserQueryTimes(b.page, sets);
         const inNative = nativeQueryTimes(native.db, sets);
         for (const name of Object.keys(sets)) {
-          say(`  ${`${name}:`.padEnd(36)} browser ${ms(inBrowser[name]).padStart(8)}, native ${ms(inNative[name]).padStart(8)}, ratio ${(inBrowser[name] / inNative[name]).toFixed(2)}`);
+          say(`  ${`${name}:`.padEnd(56)} browser ${ms(inBrowser[name]).padStart(8)}, native ${ms(inNative[name]).padStart(8)}, ratio ${(inBrowser[name] / inNative[name]).toFixed(2)}`);
         }
         await b.close();
         native.db.close();
@@ -120,5 +111,5 @@ export async function runBenchmarks() {
   } finally {
     await browser.close();
   }
-  console.log(`replay ratio browser/native: ${ratio.toFixed(2)}`);
+  if (ratio !== undefined) console.log(`replay ratio browser/native: ${ratio.toFixed(2)}`);
 }

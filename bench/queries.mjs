@@ -1,44 +1,65 @@
-// The page queries of the member list and the profile, taken from the app's own query modules
-// (compiled here with TypeScript), timed in Chromium's web store and in native SQLite.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The page queries, taken from the app's own query modules (every src/app/**/*.queries.ts and
+// what they import, compiled here with TypeScript), timed in Chromium's web store and in
+// native SQLite. Each file of bench/cases/ names the statements one page runs, with a usual
+// and a worst input.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const MODULES = ['data/sql.ts', 'members/members.queries.ts', 'profile/profile.queries.ts'];
+const APP = join(ROOT, 'src', 'app');
 
-/** Compiles the query modules to plain ES modules and imports them. */
+const walk = (dir) => readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+
+/** The file a relative import names: x.ts or x/index.ts. */
+const resolveImport = (from, spec) => [`${resolve(dirname(from), spec)}.ts`, join(resolve(dirname(from), spec), 'index.ts')].find(existsSync);
+
+/**
+ * Compiles the query modules and their relative imports to plain ES modules and imports them.
+ * Query modules import only plain code (no framework): `data/sql`, `data/schema`, rows.
+ * Yields the modules by path below src/app without the ending, e.g. 'members/members.queries'.
+ */
 export async function loadQueries() {
   const out = join(tmpdir(), `kovira-queries-${process.pid}`);
-  for (const m of MODULES) {
-    const source = readFileSync(join(ROOT, 'src', 'app', m), 'utf8');
+  const entries = [...walk(APP).filter((f) => f.endsWith('.queries.ts')), join(APP, 'data', 'pull.ts')];
+  const done = new Map();
+  const compile = (file) => {
+    if (done.has(file)) return done.get(file);
+    const target = join(out, relative(APP, file).replace(/\.ts$/, '.mjs'));
+    done.set(file, target);
+    const source = readFileSync(file, 'utf8');
     const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 } });
-    const file = join(out, m.replace(/\.ts$/, '.mjs'));
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, outputText.replace(/from '(\.[^']+)'/g, (_, p) => `from '${p}.mjs'`));
-  }
-  const members = await import(join(out, 'members/members.queries.mjs'));
-  const profile = await import(join(out, 'profile/profile.queries.mjs'));
-  return { members, profile };
+    const text = outputText.replace(/from '(\.[^']+)'/g, (whole, spec) => {
+      const dep = resolveImport(file, spec);
+      if (!dep) throw new Error(`${relative(ROOT, file)}: cannot resolve ${spec}`);
+      const compiled = compile(dep);
+      let rel = relative(dirname(target), compiled);
+      if (!rel.startsWith('.')) rel = `./${rel}`;
+      return `from '${rel}'`;
+    });
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, text);
+    return target;
+  };
+  const modules = {};
+  for (const f of entries) modules[relative(APP, f).replace(/\.ts$/, '')] = await import(compile(f));
+  return modules;
 }
 
-/** The statements measured, each a list run one after the other (a page with its count, the profile's five). */
-export function querySets({ members, profile }, serviceHost, memberId, text) {
-  const member = `${serviceHost}/ruvudodaruruvid/admin/download/member/`;
-  const family = `${serviceHost}/ruvudodaruruvid/admin/download/familymember/`;
-  return {
-    'member list page with its count': [members.memberPage(member, 0), members.memberCount(member)],
-    [`member search "${text}"`]: [members.memberSearch(member, text)],
-    [`family search "${text}"`]: [members.familySearch(family, text)],
-    "the profile's five statements": [
-      profile.profileMember(member, memberId),
-      profile.profileFamily(family, memberId),
-      profile.completenessSource(memberId),
-      profile.matrimonialStatuses(memberId),
-      profile.memberAddresses(memberId),
-    ],
-  };
+/**
+ * The statements measured, by name: each a list of { sql, params } run one after the other (a
+ * page with its count, a profile's look-ups). `context` has serviceHost, memberId and the
+ * native database (for cases that pick their inputs from the data).
+ */
+export async function querySets(modules, context) {
+  const dir = join(ROOT, 'bench', 'cases');
+  const sets = {};
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const { cases } = await import(join(dir, file));
+    Object.assign(sets, await cases(modules, context));
+  }
+  return sets;
 }
 
 const RUNS = 20;
@@ -55,6 +76,8 @@ export async function browserQueryTimes(page, sets) {
           const t = performance.now();
           for (const q of statements) await store.query({ database: 'data', statement: q.sql, values: q.params, readonly: false });
           if (i > 0) samples.push(performance.now() - t);
+          // A slow statement needs fewer samples for a steady median.
+          if (i >= 4 && samples[0] > 200) break;
         }
         samples.sort((a, b) => a - b);
         times[name] = samples[Math.floor(samples.length / 2)];
@@ -74,6 +97,7 @@ export function nativeQueryTimes(db, sets) {
       const t = performance.now();
       for (const q of statements) db.prepare(q.sql).all(...q.params);
       if (i > 0) samples.push(performance.now() - t);
+      if (i >= 4 && samples[0] > 200) break;
     }
     samples.sort((a, b) => a - b);
     times[name] = samples[Math.floor(samples.length / 2)];

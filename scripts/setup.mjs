@@ -50,10 +50,32 @@ export function buildApp({ name = 'app', settings = settingsFromEnvironment() } 
   return join(ROOT, 'dist', name, 'browser');
 }
 
-/** The Chromium on PATH (or CHROMIUM_PATH); tells how to install it when there is none. */
-export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(delimiter).flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')])];
-  const found = candidates.find((c) => c && existsSync(c));
+const chromiumOnPath = () =>
+  [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(delimiter).flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')])].find(
+    (c) => c && existsSync(c),
+  );
+
+/** True when Debian's packages can be installed here: as root, or with sudo that asks no password. */
+function canInstallPackages() {
+  if (!existsSync('/usr/bin/apt-get')) return false;
+  if (process.getuid?.() === 0) return true;
+  return spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * The Chromium on PATH (or CHROMIUM_PATH). When there is none and this machine lets us,
+ * Debian's Chromium is installed first (as .ci/run does); otherwise says how to install it.
+ */
+export function findChromium({ install = false } = {}) {
+  let found = chromiumOnPath();
+  if (!found && install && canInstallPackages()) {
+    console.log("Chromium was not found on PATH: installing Debian's Chromium (apt-get install chromium)...");
+    const sudo = process.getuid?.() === 0 ? [] : ['sudo', '-n'];
+    const apt = (args) => run(sudo[0] ?? 'apt-get', sudo.length ? [...sudo.slice(1), 'apt-get', ...args] : args, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    apt(['update', '-q']);
+    apt(['install', '-y', '-q', 'chromium']);
+    found = chromiumOnPath();
+  }
   if (!found) {
     console.error('Chromium was not found on PATH. Install Debian\'s Chromium with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium executable.');
     process.exit(1);

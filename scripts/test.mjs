@@ -3,8 +3,9 @@
 import { buildApp, ensureDependencies, findChromium, run } from './setup.mjs';
 
 ensureDependencies();
-const chromium = findChromium();
-const STANDIN = 'http://127.0.0.1:8310';
+const chromium = findChromium({ install: true });
+// The stand-in's address for the end-to-end build (another port lets two checkouts test at once).
+const STANDIN = process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310';
 
 run('npx', ['ng', 'test', '--watch=false'], { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 run('node', ['--test', 'service/']);

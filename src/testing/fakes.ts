@@ -7,6 +7,7 @@ import {
   AppExit,
   ContactsService,
   Dialer,
+  Mailer,
   NewContact,
   ShareService,
   HardwareBackButton,
@@ -111,6 +112,7 @@ export class FakeSignIn extends PhoneSignIn {
 export class FakeMessaging {
   readonly saved: NewContact[] = [];
   readonly dialled: string[] = [];
+  readonly mails: string[] = [];
   readonly sms: { number: string; text: string }[] = [];
   readonly whatsApps: { receiver: string; text: string }[] = [];
   readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
@@ -122,6 +124,7 @@ export class FakeMessaging {
     },
   };
   readonly dialer: Dialer = { dial: async (number: string) => void this.dialled.push(number) };
+  readonly mailer: Mailer = { mail: async (address: string) => void this.mails.push(address) };
   readonly share: ShareService = {
     sms: async (number: string, text: string) => void this.sms.push({ number, text }),
     whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
@@ -235,6 +238,7 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
     { provide: FeedbackProvider, useValue: f.feedback },
     { provide: ContactsService, useValue: f.messaging.contacts },
     { provide: Dialer, useValue: f.messaging.dialer },
+    { provide: Mailer, useValue: f.messaging.mailer },
     { provide: ShareService, useValue: f.messaging.share },
     { provide: Platform, useValue: f.platform },
     ...(database ? [{ provide: LocalDatabase, useValue: database }] : []),

@@ -1,5 +1,5 @@
-import { createStatements } from '../app/data/schema';
-import { TABLE_COLUMNS, TableName } from '../app/data/schema';
+import { indexStatements } from '../app/data/pull';
+import { TABLE_COLUMNS, TableName, createStatements } from '../app/data/schema';
 
 type Value = string | number | null;
 
@@ -41,6 +41,8 @@ export const DIRECTORY: string[] = [
   family({ fam_id: 12, mem_id: 1, fname: 'Kiran', mname: 'A', lname: "D'Souza", relation: 'SON', native: 'Bhuj', mobile: '9000000012' }),
   family({ fam_id: '13', mem_id: 2, fname: 'Bharat', mname: 'K', lname: 'Shah', relation: 'self', native: 'Mundra' }),
   family({ fam_id: 14, mem_id: 4, fname: 'Farah', mname: 'D', lname: 'Committee', relation: 'WIFE', native: 'Bhuj' }),
+  // The indexes every pull builds after the service's statements.
+  ...indexStatements(),
 ];
 
 /** `n` plain members named M0001... in name order, for paging. */

@@ -1,4 +1,5 @@
-import { createStatements, dropStatements } from './schema';
+import { asText } from './sql';
+import { TableName, createStatements, dropStatements } from './schema';
 
 /** The reply of pull.php: the whole data set as SQL statements, each followed by ";;". */
 export interface PullReply {
@@ -33,10 +34,33 @@ export function planPull(reply: unknown): PullPlan {
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
 export const FORGET_PASSWORDS = `UPDATE members_details SET password = ''`;
 
-/** Everything one pull runs, in one transaction: drops, creates, the service's statements, then the password wipe. */
+/**
+ * The id columns the pages join and look up on, indexed on their text form (the form every
+ * query compares ids in, through `asText`). The tables themselves carry no keys; without these
+ * indexes every join on an id is a nested full scan. Dropping a table drops its indexes, so
+ * every pull builds them afresh, after the service's statements.
+ */
+export const ID_INDEXES: readonly { table: TableName; column: string }[] = [
+  { table: 'members_details', column: 'mem_id' },
+  { table: 'family_members', column: 'mem_id' },
+  { table: 'family_members', column: 'fam_id' },
+  { table: 'address', column: 'mem_id' },
+  { table: 'committee_details', column: 'mem_id' },
+  { table: 'matrimonial', column: 'mem_id' },
+  { table: 'matrimonial', column: 'matrimonial_id' },
+];
+
+export const indexStatements = (): string[] =>
+  ID_INDEXES.map(({ table, column }) => `CREATE INDEX IF NOT EXISTS ${table}_${column}_text ON ${table} (${asText(column)})`);
+
+/**
+ * Everything one pull runs, in one transaction: drops, creates, the service's statements,
+ * the password wipe, then the id indexes.
+ */
 export const rebuildStatements = (statements: readonly string[]): string[] => [
   ...dropStatements(),
   ...createStatements(),
   ...statements,
   FORGET_PASSWORDS,
+  ...indexStatements(),
 ];

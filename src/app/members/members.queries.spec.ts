@@ -1,4 +1,5 @@
 import { DIRECTORY, manyMembers } from '../../testing/fixture';
+import { nestedScans } from '../../testing/query-plan';
 import { openTestDatabase } from '../../testing/sqljs';
 import { createStatements } from '../data/schema';
 import { MemberListRow, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
@@ -85,5 +86,24 @@ describe('member list queries on real SQLite', () => {
   it('a committee row without a member does not empty the lists', async () => {
     const rows = await run(DIRECTORY, memberPage(FOLDER, 0));
     expect(rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe('member list query plans', () => {
+  it.each([
+    ['the page', memberPage(FOLDER, 0)],
+    ['the count', memberCount(FOLDER)],
+    ['the page with a typed text', memberPage(FOLDER, 0, 'a')],
+    ['the count with a typed text', memberCount(FOLDER, 'a')],
+    ['the member search', memberSearch(FOLDER, 'a')],
+    ['the family search', familySearch(FAMILY, 'a')],
+  ])('%s scans no table inside a join loop', async (_, q) => {
+    expect(await nestedScans(await db(DIRECTORY), q.sql, q.params)).toEqual([]);
+  });
+
+  it('without the pull\'s indexes the filtered page is a nested scan (the guard sees it)', async () => {
+    const q = memberPage(FOLDER, 0, 'a');
+    const bare = DIRECTORY.filter((s) => !s.startsWith('CREATE INDEX'));
+    expect(await nestedScans(await db(bare), q.sql, q.params)).toEqual([expect.stringMatching(/^SCAN fm/)]);
   });
 });

@@ -4,7 +4,7 @@ import { CapacitorLocalDatabase } from './database/capacitor-local-database';
 import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
 import { LocalDatabase } from './database/local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
-import { BrowserDialer, BrowserShare, CapacitorDialer, CapacitorShare, Dialer, ShareService } from './messaging';
+import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserNetworkStatus, CapacitorNetworkStatus, NetworkStatus } from './network-status';
@@ -56,6 +56,7 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
     pick(PhoneSignIn, () => new NoPhoneSignIn(), () => new NoPhoneSignIn()),
     pick(ContactsService, () => new CapacitorContacts(), () => new VcardContacts()),
     pick(Dialer, () => new CapacitorDialer(), () => new BrowserDialer()),
+    pick(Mailer, () => new CapacitorMailer(), () => new BrowserMailer()),
     pick(ShareService, () => new CapacitorShare(), () => new BrowserShare()),
   ]);
 }

@@ -7,9 +7,16 @@ export const smsAddress = (number: string, text: string) => `sms:${encodeURIComp
 export const whatsAppAddress = (receiver: string, text: string) =>
   `https://api.whatsapp.com/send?phone=${encodeURIComponent(receiver)}&text=${encodeURIComponent(text)}`;
 
+export const mailAddress = (address: string) => `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+
 /** The phone's dialer, reached through a "tel:" address; the app places no call itself. */
 export abstract class Dialer {
   abstract dial(number: string): Promise<void>;
+}
+
+/** The phone's mail app, reached through a "mailto:" address; the app sends no mail itself. */
+export abstract class Mailer {
+  abstract mail(address: string): Promise<void>;
 }
 
 /** SMS, WhatsApp and the system share sheet. */
@@ -25,6 +32,12 @@ export abstract class ShareService {
 export class CapacitorDialer extends Dialer {
   async dial(number: string) {
     await AppLauncher.openUrl({ url: telAddress(number) });
+  }
+}
+
+export class CapacitorMailer extends Mailer {
+  async mail(address: string) {
+    await AppLauncher.openUrl({ url: mailAddress(address) });
   }
 }
 
@@ -54,6 +67,14 @@ export class BrowserDialer extends Dialer {
     const address = telAddress(number);
     console.info(`dialer: ${address}`);
     launch(address);
+  }
+}
+
+export class BrowserMailer extends Mailer {
+  async mail(address: string) {
+    const url = mailAddress(address);
+    console.info(`mail: ${url}`);
+    launch(url);
   }
 }
 
