@@ -3,7 +3,6 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { EventBus } from './core/event-bus';
 import { createStatements } from './data/schema';
 import { AppComponent } from './app.component';
 import { Fakes, createFakes, fakeProviders, settle } from '../testing/fakes';
@@ -107,71 +106,6 @@ describe('AppComponent start-up', () => {
     expect(h.fakes.feedback.alerts).toEqual(Array(3).fill('No Network / No network connection'));
     expect(h.app.isNetwork).toBe(false);
     expect(h.http.match(PULL)).toHaveLength(0);
-  });
-});
-
-describe('AppComponent pull sync on real SQLite', () => {
-  const failingAmong100 = Array.from({ length: 100 }, (_, i) => (i === 57 ? 'INSERT INTO nowhere VALUES (1)' : member(i + 10, `M${i}`))).join(';;') + ';;';
-
-  it.each([
-    ['an HTTP error', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>maintenance</html>')],
-    ['success as the text "true"', json({ success: 'true', insert: `${member(9, 'New')};;` })],
-    ['insert false', json({ success: true, insert: false })],
-    ['one failing statement among 100', json({ success: true, insert: failingAmong100 })],
-    ['a data set without ";;"', json({ success: true, insert: member(9, 'New') })],
-    ['an empty data set', json({ success: true, insert: '' })],
-  ])('%s keeps the previous data and shows no success', async (_, answer) => {
-    const h = await start(settled);
-    const pull = h.app.getpull();
-    await settle();
-    h.answerPulls(answer);
-    await pull;
-    expect(await h.names()).toEqual(['Old']);
-    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
-    expect(h.fakes.feedback.dismissedToasts).toContain('toast1');
-    expect(h.fakes.store.values.get('lastSyncDate')).toBe(settled.lastSyncDate);
-    expect(h.fakes.store.values.get('syncFirst')).toBe('secondTimeOpen');
-    expect(h.fakes.notifications.scheduled).toEqual([]);
-  });
-
-  it('a complete pull replaces the data, forgets passwords, stores the time and schedules the month', async () => {
-    const h = await start({ ...settled, IsLogin: 'true', mem_id: '12' });
-    await h.app.loggedIn();
-    const published = vi.fn();
-    TestBed.inject(EventBus).on('getData:sync').subscribe(published);
-    const month = String(new Date().getMonth() + 1).padStart(2, '0');
-    const insert = [member(12, 'Asha', `05/${month}/1990`, 'asha.jpg'), member(13, 'Ravi', '05/13/1990'), `INSERT INTO family_members (fam_id, mem_id, fname, lname, birth_date) VALUES (1, 12, 'Asha', 'Rao', '05/${month}/1990')`]
-      .map((s) => `${s};;`)
-      .join('\n');
-    const pull = h.app.getpull();
-    await settle();
-    h.answerPulls(json({ success: true, insert }));
-    await pull;
-
-    expect(await h.names()).toEqual(['Asha', 'Ravi']);
-    const passwords = (await h.db.database.executeSql<{ password: string }>('SELECT password FROM members_details')).all();
-    expect(passwords.every((r) => r.password === '')).toBe(true);
-    const tables = (await h.db.database.executeSql<{ n: number }>("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")).item(0).n;
-    expect(tables).toBe(20);
-    expect(h.fakes.feedback.toasts.map((t) => [t.message, t.duration])).toEqual([['Synchronizing Data...', undefined], ['Successfully Synchronize', 3000]]);
-    expect(published).toHaveBeenCalledTimes(1);
-    expect(h.fakes.store.values.get('lastSyncDate')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(h.fakes.notifications.clears).toBe(1);
-    // The member and his own family row, both born this month.
-    expect(h.fakes.notifications.scheduled[0].map((n) => n.id)).toEqual([0, 1]);
-    // The key holds the text "12", the row the number 12: the same member.
-    expect(h.fakes.store.values.get('userimg')).toBe('https://svc.test/ruvudodaruruvid/admin/download/member/asha.jpg');
-    expect(h.app.userimg).toBe(h.fakes.store.values.get('userimg'));
-  });
-
-  it('a guest\'s pull leaves the photo alone', async () => {
-    const h = await start({ ...settled, userimg: 'kept.jpg' });
-    const pull = h.app.getpull();
-    await settle();
-    h.answerPulls(json({ success: true, insert: `${member(1, 'Asha')};;` }));
-    await pull;
-    expect(h.fakes.store.values.get('userimg')).toBe('kept.jpg');
   });
 });
 

@@ -1,60 +1,26 @@
 import { Component, QueryList, ViewChildren, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet, MenuController, NavController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  bookmarks,
-  call,
-  chatbubbles,
-  create,
-  exit,
-  gift,
-  grid,
-  iceCream,
-  images,
-  informationCircle,
-  logoHackernews,
-  people,
-  peopleCircle,
-  personCircle,
-  sync,
-  heart as heartIcon,
-} from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { filter } from 'rxjs';
-import { BackButtonProvider, shellBackAction } from './core/back-button';
 import { EventBus } from './core/event-bus';
 import { FeedbackProvider } from './core/feedback.provider';
 import { SETTINGS, folders } from './core/settings';
 import { SignInGate } from './core/sign-in-gate';
-import { planPull, rebuildStatements } from './data/pull';
-import { sameIdValue } from './data/sql';
-import {
-  AppExit,
-  HardwareBackButton,
-  InAppBrowser,
-  KeyValueStore,
-  LocalDatabase,
-  NetworkStatus,
-  NotificationService,
-  PhoneSignIn,
-  PushService,
-  SplashService,
-  StatusBarService,
-  isWebAddress,
-} from './platform';
+import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
 import { FooterAd } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
-import { birthdayNotices, monthKey, reminderNotices } from './shell/notification-schedule';
-import { BIRTHDAYS_OF_MONTH, MEMBER_PHOTOS } from './shell/shell.queries';
-import { firstPullDue, syncDaysDue } from './shell/sync-triggers';
+import { APP_PAGES, RIGHT_MENU, addMenuIcons } from './shell/menus';
+import { NotificationScheduleProvider } from './shell/notifications.provider';
+import { ShellBackButtonProvider } from './shell/back-button.provider';
+import { SyncProvider, describe } from './shell/sync.provider';
 
 /**
  * The root of the app: the page outlet, the side menus and the footer advertisements. It
- * runs the start-up sequence, the hardware back button, the pull sync and the notification
- * schedules, and signs the member out. Pages that need it receive this one instance.
+ * runs the start-up sequence and the hardware back button, and signs the member out; the pull
+ * sync and the notification schedules are providers of their own (shell/). Pages that need it
+ * receive this one instance.
  */
 @Component({
   selector: 'app-root',
@@ -68,17 +34,16 @@ export class AppComponent {
   private readonly store = inject(KeyValueStore);
   private readonly network = inject(NetworkStatus);
   private readonly database = inject(LocalDatabase);
-  private readonly notifications = inject(NotificationService);
+  private readonly sync = inject(SyncProvider);
+  private readonly schedule = inject(NotificationScheduleProvider);
+  private readonly shellBack = inject(ShellBackButtonProvider);
   private readonly push = inject(PushService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splash = inject(SplashService);
-  private readonly hardwareBack = inject(HardwareBackButton);
-  private readonly appExit = inject(AppExit);
   private readonly phoneSignIn = inject(PhoneSignIn);
   private readonly services = inject(ServicesProvider);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(FeedbackProvider);
-  private readonly backButton = inject(BackButtonProvider);
   private readonly gate = inject(SignInGate);
   private readonly settings = inject(SETTINGS);
   private readonly menu = inject(MenuController);
@@ -91,33 +56,13 @@ export class AppComponent {
   userimg: string | null = null;
   LoginId: string | null = null;
   footerAd?: FooterAd[];
-  lastTimeBackPress = 0;
-  readonly timePeriodToExit = 2000;
   readonly oneSignalKey = this.settings.oneSignalKey;
   readonly fireBaseKey = this.settings.fireBaseKey;
 
   @ViewChildren(IonRouterOutlet) routerOutlets?: QueryList<IonRouterOutlet>;
 
-  /** The left menu's sections. */
-  readonly appPages = [
-    { title: 'Matrimonial', url: '/matrimonial', icon: 'heart' },
-    { title: 'Tirth Details', url: '/tirth-list', icon: 'exit' },
-    { title: 'Birthday and Anniversary', url: '/birthday/birthday/today', icon: 'gift' },
-    { title: 'News / Events', url: '/news', icon: 'logo-hackernews' },
-    { title: 'Gallery', url: '/gallery', icon: 'photos' },
-    { title: 'Useful Contacts', url: '/usefulcontacts', icon: 'chatbubbles' },
-    { title: 'About Kovira', url: '/aboutus', icon: 'information-circle' },
-    { title: 'Contact Us', url: '/contactus', icon: 'call' },
-    { title: 'Developed By', url: '/developby', icon: 'ice-cream' },
-  ];
-
-  /** The right menu's tiles: the member directory. */
-  readonly rightMenuArray = [
-    { title: 'Members', url: '/members', icon: 'people' },
-    { title: 'Native', url: '/nativemembers', icon: 'contacts' },
-    { title: 'Orla Committee', url: '/committee', icon: 'contact' },
-    { title: 'News Committee', url: '/news-committee', icon: 'contact' },
-  ];
+  readonly appPages = APP_PAGES;
+  readonly rightMenuArray = RIGHT_MENU;
 
   readonly placeholderPhoto = 'assets/image/profile.png';
   readonly footerSlider: SwiperOptions = { loop: true, autoplay: { delay: 3000, disableOnInteraction: false }, pagination: true };
@@ -131,8 +76,8 @@ export class AppComponent {
   startedUp?: Promise<void>;
 
   constructor() {
-    // The menus' icons, under the names the menus use.
-    addIcons({ heart: heartIcon, exit, gift, 'logo-hackernews': logoHackernews, photos: images, chatbubbles, 'information-circle': informationCircle, call, 'ice-cream': iceCream, create, grid, contacts: peopleCircle, contact: personCircle, people, sync, bookmarks });
+    addMenuIcons();
+    this.sync.userimgChanged.subscribe((img) => (this.userimg = img));
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => (this.currentUrl = e.urlAfterRedirects));
     this.created = this.create();
   }
@@ -167,44 +112,13 @@ export class AppComponent {
     quietly(this.splash.hide());
     // data.db is opened while the intro plays, so that the first page finds it ready.
     quietly(this.database.open());
-    if ((await this.store.get('firstopen')) == null) {
-      await this.store.set('lastLocalNotSet', '0');
-      await this.store.set('firstopen', '1');
-    }
-    const remindersUntil = parseInt((await this.store.get('lastLocalNotSet')) ?? '', 10);
-    if (Date.now() > remindersUntil) quietly(this.getNotified());
-    if (firstPullDue(await this.store.get('syncFirst'))) this.doSync();
-    if (syncDaysDue(await this.store.get('lastSyncDate'), new Date())) this.doSync();
+    await this.schedule.remindIfDue();
+    await this.sync.syncIfDue();
     this.getadvertise();
   }
 
   backButtonEvent(): void {
-    quietly(this.hardwareBack.listen());
-    this.backButton.shellHandler(() => this.onBackButton());
-  }
-
-  private onBackButton(): void {
-    const outlet = this.routerOutlets?.find((o) => o.canGoBack());
-    const action = shellBackAction({
-      canGoBack: !!outlet,
-      url: this.router.url,
-      now: Date.now(),
-      lastTimeBackPress: this.lastTimeBackPress,
-      timePeriodToExit: this.timePeriodToExit,
-    });
-    if (action === 'back') void outlet?.pop();
-    else if (action === 'exit') void this.appExit.exitApp();
-    else if (action === 'confirm') {
-      this.presentAlertConfirm();
-      this.lastTimeBackPress = Date.now();
-    }
-  }
-
-  presentAlertConfirm(): void {
-    void this.feedback.presentConfirm('Are you sure you want to exit the app?', [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Close App', handler: () => void this.appExit.exitApp() },
-    ]);
+    this.shellBack.backButtonEvent(() => this.routerOutlets);
   }
 
   presentAlert(header: string, subHeader: string): void {
@@ -213,116 +127,7 @@ export class AppComponent {
 
   /** Starts a full sync unless offline; returns at once, before the pull has an answer. */
   doSync(): void {
-    void this.network.isOnline().then((online) => {
-      if (online) void this.getpull();
-      else this.presentAlert('No Network', 'No network connection');
-    });
-  }
-
-  /**
-   * One pull: the service's data set replaces data.db in one transaction. A failed
-   * request, a refusal, a failing statement or an empty data set keeps the previous data.
-   * The promise settles when the pull has ended; callers do not wait for it.
-   */
-  async getpull(): Promise<void> {
-    const started = performance.now();
-    await this.store.set('syncFirst', 'secondTimeOpen');
-    this.presentToast();
-    let reply: unknown;
-    try {
-      reply = await new Promise((resolve, reject) => this.services.getpulldata().subscribe({ next: resolve, error: reject }));
-    } catch (error) {
-      console.error('Sync: the pull request failed:', describe(error));
-      this.toastdismiss();
-      return;
-    }
-    const received = performance.now();
-    const plan = planPull(reply);
-    if ('refused' in plan) {
-      console.warn(`Sync: nothing replayed, ${plan.refused}`);
-      this.toastdismiss();
-      return;
-    }
-    const replayed = this.database.runInTransaction(rebuildStatements(plan.statements));
-    reply = undefined;
-    this.toastdismiss();
-    try {
-      await replayed;
-    } catch (error) {
-      console.error('Sync: a statement failed, the previous data are kept:', describe(error));
-      this.toastdismiss();
-      return;
-    }
-    // Timings of the sync for the benchmark (and the browser's performance panel).
-    performance.measure('kovira:sync:request', { start: started, end: received });
-    performance.measure('kovira:sync', { start: started, end: performance.now() });
-    await this.completeSync();
-  }
-
-  private async completeSync(): Promise<void> {
-    this.toastdismiss();
-    this.presentsuccessToast();
-    this.events.publish('getData:sync');
-    await this.store.set('lastSyncDate', new Date().toISOString());
-    await this.getbrithday();
-    await this.refreshLoginImage();
-  }
-
-  presentToast(): void {
-    void this.feedback.presentToast({ message: 'Synchronizing Data...', position: 'bottom', id: 'toast1' });
-  }
-
-  toastdismiss(): void {
-    void this.feedback.dismissToast('toast1');
-  }
-
-  presentsuccessToast(): void {
-    void this.feedback.presentToast({ message: 'Successfully Synchronize', position: 'bottom', duration: 3000 });
-  }
-
-  /** Points the signed-in member's photo at the member photo folder after a sync. */
-  async refreshLoginImage(): Promise<void> {
-    if (this.isLoginUser !== 'true') return;
-    try {
-      const rows = (await this.database.executeSql<{ mem_id: string | number; image_name: string }>(MEMBER_PHOTOS)).all();
-      if (rows.length === 0) return;
-      const memId = await this.store.get('mem_id');
-      const row = rows.find((r) => sameIdValue(r.mem_id, memId));
-      if (!row) {
-        console.warn('Sync: the signed-in member is not in the data set; the photo stays as it was');
-        return;
-      }
-      await this.store.set('userimg', folders(this.settings).member + (row.image_name ?? ''));
-      this.userimg = await this.store.get('userimg');
-    } catch (error) {
-      console.error('Sync: reading the member photos failed:', describe(error));
-    }
-  }
-
-  /** Schedules this month's birthdays of members and family members. */
-  async getbrithday(): Promise<void> {
-    await this.notifications.clearAll().catch((e) => console.error(e));
-    const now = new Date();
-    const pattern = `%/${monthKey(now)}/%`;
-    let rows;
-    try {
-      rows = (await this.database.executeSql<{ fname: string; lname: string; birth_date: string }>(BIRTHDAYS_OF_MONTH, [pattern, pattern])).all();
-    } catch (error) {
-      console.error('Birthdays: the query failed:', describe(error));
-      return;
-    }
-    await this.notifications.schedule(birthdayNotices(rows, now, this.setSound())).catch((e) => console.error(e));
-  }
-
-  /** Schedules a year of weekly "New Features" reminders. */
-  async getNotified(): Promise<void> {
-    const { notices, until } = reminderNotices(new Date(), this.setSound());
-    await this.notifications.schedule(notices).catch((e) => console.error(e));
-    await this.store.set('lastLocalNotSet', String(until));
-  }
-
-  setSound(): string {
-    return Capacitor.getPlatform() === 'android' ? 'file://assets/sounds/Rooster.mp3' : 'file://assets/sounds/Rooster.caf';
+    this.sync.doSync();
   }
 
   /** The footer advertisements, requested once per run. */
@@ -424,6 +229,3 @@ export class AppComponent {
 }
 
 const quietly = (work: Promise<unknown>) => void work.catch((e) => console.error(e));
-
-/** An error's message for the console, never a reply body. */
-const describe = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));

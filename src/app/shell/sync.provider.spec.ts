@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../core/event-bus';
+import { createStatements } from '../data/schema';
+import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { TestDatabase, openTestDatabase } from '../../testing/sqljs';
+import { SyncProvider } from './sync.provider';
+
+const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
+
+const member = (id: number | string, name: string, birth = '15/03/1990', image = `m${id}.jpg`) =>
+  `INSERT INTO members_details (mem_id, fname, lname, birth_date, image_name, password) VALUES (${typeof id === 'number' ? id : `'${id}'`}, '${name}', 'Rao', '${birth}', '${image}', 'secret')`;
+
+/** data.db as a previous sync left it: one member, "Old". */
+const PREVIOUS = [...createStatements(), member(1, 'Old')];
+const SYNCED_BEFORE = { syncFirst: 'secondTimeOpen', lastSyncDate: '2026-12-30T10:00:00.000Z' };
+
+interface Harness {
+  sync: SyncProvider;
+  fakes: Fakes;
+  db: TestDatabase;
+  names(): Promise<string[]>;
+  /** Runs one pull answered with `answer`. */
+  pull(answer: (req: TestRequest) => void): Promise<void>;
+}
+
+async function setUp(store: Record<string, string> = {}): Promise<Harness> {
+  const fakes = createFakes({ ...SYNCED_BEFORE, ...store });
+  const db = await openTestDatabase(PREVIOUS);
+  TestBed.configureTestingModule({ providers: [...fakeProviders(fakes, db.database), provideHttpClient(), provideHttpClientTesting()] });
+  const sync = TestBed.inject(SyncProvider);
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    sync,
+    fakes,
+    db,
+    names: async () => (await db.database.executeSql<{ fname: string }>('SELECT fname FROM members_details')).all().map((r) => r.fname),
+    pull: async (answer) => {
+      const pull = sync.getpull();
+      await settle();
+      http.match(PULL).forEach(answer);
+      await pull;
+    },
+  };
+}
+
+const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
+
+describe('SyncProvider: the pull on real SQLite', () => {
+  const failingAmong100 = Array.from({ length: 100 }, (_, i) => (i === 57 ? 'INSERT INTO nowhere VALUES (1)' : member(i + 10, `M${i}`))).join(';;') + ';;';
+
+  it.each([
+    ['an HTTP error', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>maintenance</html>')],
+    ['success as the text "true"', json({ success: 'true', insert: `${member(9, 'New')};;` })],
+    ['insert false', json({ success: true, insert: false })],
+    ['one failing statement among 100', json({ success: true, insert: failingAmong100 })],
+    ['a data set without ";;"', json({ success: true, insert: member(9, 'New') })],
+    ['an empty data set', json({ success: true, insert: '' })],
+  ])('%s keeps the previous data and shows no success', async (_, answer) => {
+    const h = await setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await h.pull(answer);
+    errors.mockRestore();
+    warnings.mockRestore();
+    expect(await h.names()).toEqual(['Old']);
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
+    expect(h.fakes.feedback.dismissedToasts).toContain('toast1');
+    expect(h.fakes.store.values.get('lastSyncDate')).toBe(SYNCED_BEFORE.lastSyncDate);
+    expect(h.fakes.store.values.get('syncFirst')).toBe('secondTimeOpen');
+    expect(h.fakes.notifications.scheduled).toEqual([]);
+  });
+
+  it('a complete pull replaces the data, forgets passwords, stores the time, schedules the month and refreshes the photo', async () => {
+    const h = await setUp({ IsLogin: 'true', mem_id: '12' });
+    const published = vi.fn();
+    TestBed.inject(EventBus).on('getData:sync').subscribe(published);
+    const photos: (string | null)[] = [];
+    h.sync.userimgChanged.subscribe((p) => photos.push(p));
+    const month = String(new Date().getMonth() + 1).padStart(2, '0');
+    const insert = [member(12, 'Asha', `05/${month}/1990`, 'asha.jpg'), member(13, 'Ravi', '05/13/1990'), `INSERT INTO family_members (fam_id, mem_id, fname, lname, birth_date) VALUES (1, 12, 'Asha', 'Rao', '05/${month}/1990')`]
+      .map((s) => `${s};;`)
+      .join('\n');
+    await h.pull(json({ success: true, insert }));
+
+    expect(await h.names()).toEqual(['Asha', 'Ravi']);
+    const passwords = (await h.db.database.executeSql<{ password: string }>('SELECT password FROM members_details')).all();
+    expect(passwords.every((r) => r.password === '')).toBe(true);
+    const tables = (await h.db.database.executeSql<{ n: number }>("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")).item(0).n;
+    expect(tables).toBe(20);
+    expect(h.fakes.feedback.toasts.map((t) => [t.message, t.duration])).toEqual([['Synchronizing Data...', undefined], ['Successfully Synchronize', 3000]]);
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(h.fakes.store.values.get('lastSyncDate')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(h.fakes.notifications.clears).toBe(1);
+    // The member and his own family row, both born this month.
+    expect(h.fakes.notifications.scheduled[0].map((n) => n.id)).toEqual([0, 1]);
+    // The key holds the text "12", the row the number 12: the same member.
+    expect(h.fakes.store.values.get('userimg')).toBe('https://svc.test/ruvudodaruruvid/admin/download/member/asha.jpg');
+    expect(photos).toEqual([h.fakes.store.values.get('userimg')]);
+  });
+
+  it("a guest's pull leaves the photo alone", async () => {
+    const h = await setUp({ userimg: 'kept.jpg' });
+    await h.pull(json({ success: true, insert: `${member(1, 'Asha')};;` }));
+    expect(h.fakes.store.values.get('userimg')).toBe('kept.jpg');
+  });
+
+  it('offline, doSync shows "No Network" and sends no request', async () => {
+    const h = await setUp();
+    h.fakes.network.type = 'none';
+    h.sync.doSync();
+    await settle();
+    expect(h.fakes.feedback.alerts).toEqual(['No Network / No network connection']);
+    TestBed.inject(HttpTestingController).expectNone(PULL);
+  });
+});
