@@ -22,7 +22,10 @@ function nativeReplay(statements, rounds) {
     for (let i = 0; i <= rounds; i++) {
       const t = performance.now();
       db.exec('BEGIN');
-      for (const s of statements) if (/\S/.test(s)) db.exec(s);
+      for (const item of statements) {
+        if (typeof item === 'string') db.exec(item);
+        else for (let k = 0; k < item.length; k++) if (/\S/.test(item.statement(k))) db.exec(item.statement(k));
+      }
       db.exec('COMMIT');
       if (i > 0) times.push(performance.now() - t); // the first round fills an empty file
     }
@@ -63,6 +66,50 @@ async function browserSyncRounds(browser, stack, rounds) {
   return result;
 }
 
+/**
+ * The web store's own engine on the same statements, without the app: in the page, the
+ * SQLite (WebAssembly) database behind the web store runs the drops and creates, the
+ * service's text in runs of 2000 statements (unchecked slices), the wipe and the indexes in
+ * one transaction, then the store is saved. This is the floor the app's replay stands on.
+ */
+async function engineFloor(page, serviceUrl, script, rounds) {
+  return page.evaluate(
+    async ({ url, head, tail, runs, rounds }) => {
+      const body = await (await fetch(url)).text();
+      const insert = JSON.parse(body).insert;
+      const store = document.querySelector('jeep-sqlite');
+      const db = store._dbDict['RW_data'].mDb;
+      const times = [];
+      for (let r = 0; r < rounds; r++) {
+        const t = performance.now();
+        db.exec('BEGIN TRANSACTION');
+        for (const s of head) db.exec(s);
+        for (const [from, to] of runs) db.exec(insert.slice(from, to));
+        for (const s of tail) db.exec(s);
+        db.exec('COMMIT TRANSACTION');
+        await store.saveToStore({ database: 'data' });
+        times.push(performance.now() - t);
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)];
+    },
+    { url: `${serviceUrl}/ruvudodaruruvid/services/pull.php`, runs: script.runs, head: script.head, tail: script.tail, rounds },
+  );
+}
+
+/** The same statements as the app's replay, as the floor measurement runs them. */
+function floorPlan(statements) {
+  const at = statements.findIndex((s) => typeof s !== 'string');
+  const script = statements[at];
+  const runs = [];
+  for (let from = 0; from < script.length; from += 2000) {
+    const to = Math.min(from + 2000, script.length);
+    // The slice from the first statement's start to the last one's end, as the app sends it.
+    runs.push(script.span(from, to));
+  }
+  return { head: statements.slice(0, at), tail: statements.slice(at + 1), runs };
+}
+
 export async function runBenchmarks() {
   const browser = await launchBrowser();
   const lines = [];
@@ -81,8 +128,8 @@ export async function runBenchmarks() {
       try {
         const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
         // The statements one pull runs, as the app builds them: drops, creates, pieces, password wipe, indexes.
-        const statements = rebuildStatements(planPull(JSON.parse(body)).statements);
-        say(`\n${families} families: reply ${(body.length / 1e6).toFixed(2)} MB, ${statements.length} statements`);
+        const statements = rebuildStatements(planPull(JSON.parse(body)).script);
+        say(`\n${families} families: reply ${(body.length / 1e6).toFixed(2)} MB, ${statements.reduce((n, s) => n + (typeof s === "string" ? 1 : s.length), 0)} statements`);
         const rounds = Number(process.env.KOVIRA_BENCH_ROUNDS ?? (families === 5000 ? 5 : 2));
         const b = await browserSyncRounds(browser, stack, rounds);
         say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
@@ -92,6 +139,9 @@ export async function runBenchmarks() {
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
+        const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements), rounds);
+        say(`  the web store's engine alone (floor), with the save:    ${ms(floor)}`);
+        say(`  replay / native ${(median(b.replay) / native.median).toFixed(2)}, floor / native ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
         const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
         const sets = Object.fromEntries(Object.entries(all).filter(([name]) => !only || name.includes(only)));

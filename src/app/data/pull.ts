@@ -1,3 +1,4 @@
+import { SqlScript } from '../platform/database/sql-scan';
 import { asText } from './sql';
 import { TableName, createStatements, dropStatements } from './schema';
 
@@ -7,28 +8,27 @@ export interface PullReply {
   insert: unknown;
 }
 
+/** What a pull can replay: the service's statements, or why there is nothing to replay. */
+export type PullPlan = { script: SqlScript } | { refused: string };
+
 /**
- * Cuts the data set at every ";;". Of the p pieces the first p - 1 are statements; the
- * text after the last ";;" (empty when the text ends with ";;") is never run.
+ * Only the boolean true counts as success; an `insert` of false means nothing to replay. The
+ * data set is cut at every ";;" (the text after the last one is never run); a data set with
+ * no statement, or with a statement cut inside a value, is refused before anything runs.
  */
-export function splitInsert(insert: string): string[] {
-  const pieces = insert.split(';;');
-  pieces.pop();
-  return pieces;
-}
-
-/** What a pull can replay: the statements, or why there is nothing to replay. */
-export type PullPlan = { statements: string[] } | { refused: string };
-
-/** Only the boolean true counts as success; an `insert` of false means nothing to replay. */
 export function planPull(reply: unknown): PullPlan {
   const r = (reply ?? {}) as Partial<PullReply>;
   if (r.success !== true) return { refused: 'the service did not report success' };
   if (r.insert === false) return { refused: 'the service has nothing to replay' };
   if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
-  const statements = splitInsert(r.insert);
-  if (!statements.some((s) => /\S/.test(s))) return { refused: 'the data set holds no statement' };
-  return { statements };
+  let script: SqlScript;
+  try {
+    script = SqlScript.cut(r.insert);
+  } catch (error) {
+    return { refused: `the data set is damaged: ${(error as Error).message}` };
+  }
+  if (!script.hasStatement()) return { refused: 'the data set holds no statement' };
+  return { script };
 }
 
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
@@ -57,10 +57,10 @@ export const indexStatements = (): string[] =>
  * Everything one pull runs, in one transaction: drops, creates, the service's statements,
  * the password wipe, then the id indexes.
  */
-export const rebuildStatements = (statements: readonly string[]): string[] => [
+export const rebuildStatements = (script: SqlScript): (string | SqlScript)[] => [
   ...dropStatements(),
   ...createStatements(),
-  ...statements,
+  script,
   FORGET_PASSWORDS,
   ...indexStatements(),
 ];

@@ -73,7 +73,7 @@ export class SyncProvider {
       this.toastdismiss();
       return;
     }
-    const replayed = this.database.runInTransaction(rebuildStatements(plan.statements));
+    const replayed = this.database.runInTransaction(rebuildStatements(plan.script));
     reply = undefined;
     this.toastdismiss();
     try {

@@ -1,5 +1,5 @@
 import { openTestDatabase } from '../../../testing/sqljs';
-import { isCompleteSql } from './sql-scan';
+import { SqlScript, isCompleteSql } from './sql-scan';
 
 const count = async (db: Awaited<ReturnType<typeof openTestDatabase>>['database'], table = 't') =>
   (await db.executeSql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)).item(0).n;
@@ -27,6 +27,21 @@ describe('CapacitorLocalDatabase on real SQLite', () => {
         await database.runInTransaction(["INSERT INTO t VALUES ('new')"]);
         expect(await count(database)).toBe(2);
       });
+    });
+  }
+
+  for (const batch of ['script', 'set'] as const) {
+    it(`runs a cut script among single statements, in order (as a ${batch})`, async () => {
+      const { database, connection } = await openTestDatabase([], batch);
+      const rows = Array.from({ length: 4100 }, (_, i) => `INSERT INTO t VALUES ('v${i};x', ${i})`);
+      // A statement ending in a line comment, and a value the web store would rewrite.
+      rows.splice(3000, 0, "INSERT INTO t VALUES ('c', -1) -- trailing", "INSERT INTO t VALUES ('Please delete from the list;', -2)");
+      const script = SqlScript.cut(`${rows.join(';;\n')};;`);
+      await database.runInTransaction(['CREATE TABLE t (a, b)', script, "INSERT INTO t VALUES ('last', 9999)"]);
+      expect(await count(database)).toBe(4103);
+      const order = await database.executeSql<{ a: string }>('SELECT a FROM t WHERE b < 0 OR b IN (0, 2999, 3000, 9999) ORDER BY rowid');
+      expect(order.all().map((r) => r.a)).toEqual(['v0;x', 'v2999;x', 'c', 'Please delete from the list;', 'v3000;x', 'last']);
+      if (batch === 'script') expect(connection.calls.filter((c) => c === 'execute').length).toBeLessThan(10);
     });
   }
 

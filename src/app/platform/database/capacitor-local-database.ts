@@ -1,6 +1,6 @@
 import { LocalDatabase, ResultRows, Row, SqlValue, resultRows } from './local-database';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
-import { isBlankSql, isCompleteSql } from './sql-scan';
+import { SqlScript, isBlankSql, isCompleteSql } from './sql-scan';
 
 /** Statements per call in a long transaction; one call for a whole data set overflows the web store's memory. */
 const STATEMENTS_PER_CALL = 2000;
@@ -26,7 +26,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
     return this.enqueue(async (c) => resultRows(((await c.query(sql, [...params])).values ?? []) as T[]));
   }
 
-  runInTransaction(statements: readonly string[]): Promise<void> {
+  runInTransaction(statements: readonly (string | SqlScript)[]): Promise<void> {
     return this.enqueue(async (c) => {
       const begun = performance.now();
       await c.beginTransaction();
@@ -72,36 +72,60 @@ function checkStatement(sql: string, index: number): void {
   if (!isCompleteSql(sql)) throw new Error(`statement ${index + 1} ends inside a quoted value or comment`);
 }
 
+/** The web store rewrites a text that contains "DELETE FROM" (it strips line breaks and splits at every ";"). */
+const rewrittenByWebStore = (text: string) => /delete\s+from/i.test(text);
+
 /**
- * Joins runs of statements into one text per call. Each statement is checked to end
- * outside any literal first, so that joining cannot change what a statement means.
- * The web store rewrites a text that contains "DELETE FROM" (it strips line breaks and
- * splits at every ";"), so a run holding those words anywhere goes statement by statement.
+ * Sends long lists as few texts as possible. Runs of single statements are each checked to
+ * end outside any literal first, so that joining them cannot change what a statement means,
+ * then joined; a script (already checked when it was cut) goes as slices of its own text.
+ * A text the web store would rewrite goes statement by statement.
  */
-async function runAsScripts(c: SqliteConnection, statements: readonly string[]): Promise<void> {
-  for (let start = 0; start < statements.length; start += STATEMENTS_PER_CALL) {
-    const run = statements.slice(start, start + STATEMENTS_PER_CALL);
-    const parts: string[] = [];
-    run.forEach((sql, i) => {
-      checkStatement(sql, start + i);
-      if (!isBlankSql(sql)) parts.push(sql);
-    });
-    if (parts.length === 0) continue;
-    const text = parts.join('\n;\n');
-    if (/delete\s+from/i.test(text)) {
-      for (const sql of parts) await c.run(sql, [], false);
-    } else {
-      await c.execute(text, false);
+async function runAsScripts(c: SqliteConnection, statements: readonly (string | SqlScript)[]): Promise<void> {
+  const run = async (text: string, each: () => Iterable<string>) => {
+    if (!rewrittenByWebStore(text)) await c.execute(text, false);
+    else for (const sql of each()) if (!isBlankSql(sql)) await c.run(sql, [], false);
+  };
+  let pending: string[] = [];
+  let position = 0;
+  const flush = async () => {
+    const parts = pending.filter((sql) => !isBlankSql(sql));
+    pending = [];
+    if (parts.length) await run(parts.join('\n;\n'), () => parts);
+  };
+  for (const item of statements) {
+    if (typeof item === 'string') {
+      checkStatement(item, position++);
+      pending.push(item);
+      if (pending.length >= STATEMENTS_PER_CALL) await flush();
+      continue;
     }
+    await flush();
+    for (let from = 0; from < item.length; from += STATEMENTS_PER_CALL) {
+      const to = Math.min(from + STATEMENTS_PER_CALL, item.length);
+      await run(item.script(from, to), () => statementsOf(item, from, to));
+    }
+    position += item.length;
   }
+  await flush();
 }
 
-async function runAsSets(c: SqliteConnection, statements: readonly string[]): Promise<void> {
-  for (let start = 0; start < statements.length; start += STATEMENTS_PER_CALL) {
-    const set = statements
-      .slice(start, start + STATEMENTS_PER_CALL)
-      .filter((sql) => !isBlankSql(sql))
-      .map((statement) => ({ statement, values: [] as SqlValue[] }));
-    if (set.length > 0) await c.executeSet(set, false);
+/** The statements one at a time, in sets (the phone's plugin rewrites a text of several). */
+async function runAsSets(c: SqliteConnection, statements: readonly (string | SqlScript)[]): Promise<void> {
+  let set: { statement: string; values: SqlValue[] }[] = [];
+  for (const item of statements) {
+    for (const statement of typeof item === 'string' ? [item] : statementsOf(item, 0, item.length)) {
+      if (isBlankSql(statement)) continue;
+      set.push({ statement, values: [] });
+      if (set.length >= STATEMENTS_PER_CALL) {
+        await c.executeSet(set, false);
+        set = [];
+      }
+    }
   }
+  if (set.length > 0) await c.executeSet(set, false);
+}
+
+function* statementsOf(script: SqlScript, from: number, to: number): Iterable<string> {
+  for (let i = from; i < to; i++) yield script.statement(i);
 }

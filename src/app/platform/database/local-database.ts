@@ -1,3 +1,5 @@
+import type { SqlScript } from './sql-scan';
+
 /** A value bound to a statement or stored in a column. */
 export type SqlValue = string | number | null;
 
@@ -26,9 +28,10 @@ export abstract class LocalDatabase {
   /**
    * Runs the statements in one transaction: either every one succeeds and the result is
    * committed (and saved, where the store needs saving), or the transaction is rolled back
-   * and the database keeps what it held. Rejects with the first error.
+   * and the database keeps what it held. Rejects with the first error. A `SqlScript` stands
+   * for its statements, in order.
    */
-  abstract runInTransaction(statements: readonly string[]): Promise<void>;
+  abstract runInTransaction(statements: readonly (string | SqlScript)[]): Promise<void>;
 }
 
 export function resultRows<T>(rows: T[]): ResultRows<T> {
