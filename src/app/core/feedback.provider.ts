@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 export interface ToastOptions {
   message: string;
@@ -12,23 +14,26 @@ export interface ToastOptions {
 
 /**
  * The app's feedback to the user: alerts, the "Please Wait..." overlay and toasts.
- * Every page uses these under the same names; nobody waits for them.
+ * Every page uses these under the same names; nobody waits for them. The overlays' code is
+ * loaded the first time one is shown, so that it stays out of the app's first load.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackProvider {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private readonly controller = <T>(load: () => Promise<Type<T>>) => () => load().then((type) => this.injector.get(type));
+  private readonly alerts = this.controller<AlertController>(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly loadings = this.controller<LoadingController>(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly toasts = this.controller<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   /** An alert with a header, a sub-header and one "OK" button; resolves once it shows. */
   async presentAlert(alertheader: string, alertsubheader: string): Promise<void> {
-    const alert = await this.alerts.create({ header: alertheader, subHeader: alertsubheader, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header: alertheader, subHeader: alertsubheader, buttons: ['OK'] });
     await alert.present();
   }
 
   /** The exit question and other alerts with buttons of their own. */
   async presentConfirm(message: string, buttons: { text: string; role?: string; handler?: () => void }[]): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons });
+    const alert = await (await this.alerts()).create({ message, buttons });
     await alert.present();
   }
 
@@ -38,20 +43,20 @@ export class FeedbackProvider {
    */
   async presentLoading(options: { duration?: number; id?: string | null } = {}): Promise<void> {
     const id = options.id === undefined ? 'loader' : options.id ?? undefined;
-    const loading = await this.loadings.create({ message: 'Please Wait...', duration: options.duration ?? 500, id });
+    const loading = await (await this.loadings()).create({ message: 'Please Wait...', duration: options.duration ?? 500, id });
     await loading.present();
   }
 
   /** Closes the overlay with the id 'loader' if one is on screen; otherwise nothing happens. */
   async loaderdismiss(): Promise<void> {
-    await this.loadings.dismiss(undefined, undefined, 'loader').catch(() => false);
+    await (await this.loadings()).dismiss(undefined, undefined, 'loader').catch(() => false);
   }
 
   /** The toasts shown with an id, by id; a toast is forgotten when it has gone. */
   private readonly toastsById = new Map<string, Promise<HTMLIonToastElement>[]>();
 
   async presentToast(options: ToastOptions): Promise<void> {
-    const shown = this.toasts.create(options).then(async (t) => {
+    const shown = this.toasts().then((c) => c.create(options)).then(async (t) => {
       await t.present();
       return t;
     });

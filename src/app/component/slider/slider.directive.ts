@@ -1,9 +1,11 @@
-import { Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element/bundle';
 
-register();
+/** Swiper's elements, defined the first time a slider is shown (they stay out of the first load). */
+let registered: Promise<void> | undefined;
+export const registerSwiper = (): Promise<void> =>
+  (registered ??= import('swiper/element/bundle').then(({ register }) => register()));
 
 type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
 
@@ -19,13 +21,18 @@ export class SliderDirective {
   readonly loaded = output<Swiper>();
 
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef);
+  private gone = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     afterNextRender(() => {
-      const el = this.host.nativeElement;
-      Object.assign(el, this.appSlider());
-      el.initialize();
-      this.loaded.emit(el.swiper);
+      void registerSwiper().then(() => {
+        if (this.gone) return;
+        const el = this.host.nativeElement;
+        Object.assign(el, this.appSlider());
+        el.initialize();
+        this.loaded.emit(el.swiper);
+      });
     });
   }
 }
