@@ -15,7 +15,8 @@ font=DejaVu-Sans-Bold
 q=(-strip -interlace none -quality 78 -sampling-factor 4:2:0)
 
 # Portraits / avatars, 300x300: a coloured ground, a head-and-shoulders
-# silhouette and two initials.
+# silhouette and two initials on the shoulders, inside the circle that the
+# app's round avatars crop the picture to.
 portraits=(
   "#2B3095 #8C90E0 RS" "#E81F25 #F7A1A4 MG" "#1F7A4D #8FD6B0 HC" "#8A4B08 #E7B98A PD"
   "#5B2C83 #C5A3E6 KS" "#00707A #86D9DF AN" "#B0306A #F2A7CB JV" "#44546A #B7C3D3 BM"
@@ -27,7 +28,7 @@ for p in "${portraits[@]}"; do
   convert -size 300x300 "gradient:${bg}-${bg}" \
     -fill "$fg" -draw "circle 150,118 150,58" \
     -draw "ellipse 150,300 105,95 180,360" \
-    -fill white -font "$font" -pointsize 44 -gravity northwest -annotate +14+10 "$ini" \
+    -fill "$bg" -font "$font" -pointsize 46 -gravity center -annotate +0+88 "$ini" \
     "${q[@]}" "$(printf 'portrait-%02d.jpg' "$i")"
   i=$((i + 1))
 done
