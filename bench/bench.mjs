@@ -82,6 +82,7 @@ async function engineFloor(page, serviceUrl, script, rounds) {
       const times = [];
       for (let r = 0; r < rounds; r++) {
         const t = performance.now();
+        db.exec('PRAGMA journal_mode = MEMORY'); // as the app sets it before each transaction
         db.exec('BEGIN TRANSACTION');
         for (const s of head) db.exec(s);
         for (const [from, to] of runs) db.exec(insert.slice(from, to));

@@ -1,4 +1,5 @@
-import { openTestDatabase } from '../../../testing/sqljs';
+import { SqlJsConnection, openTestDatabase, sqlite } from '../../../testing/sqljs';
+import { CapacitorLocalDatabase } from './capacitor-local-database';
 import { SqlScript, isCompleteSql } from './sql-scan';
 
 const count = async (db: Awaited<ReturnType<typeof openTestDatabase>>['database'], table = 't') =>
@@ -44,6 +45,24 @@ describe('CapacitorLocalDatabase on real SQLite', () => {
       if (batch === 'script') expect(connection.calls.filter((c) => c === 'execute').length).toBeLessThan(10);
     });
   }
+
+  it('with the journal in memory (as in the browser), a failed transaction still keeps the previous rows', async () => {
+    const SQL = await sqlite();
+    const connection = new SqlJsConnection(new SQL.Database());
+    connection.db.run('CREATE TABLE t (a)');
+    connection.db.run("INSERT INTO t VALUES ('old')");
+    const modes: unknown[] = [];
+    const database = new CapacitorLocalDatabase({
+      batch: 'script',
+      beforeTransaction: 'PRAGMA journal_mode = MEMORY',
+      connect: async () => connection,
+      save: async () => void modes.push(connection.db.exec('PRAGMA journal_mode')[0].values[0][0]),
+    });
+    await expect(database.runInTransaction(['DELETE FROM t', 'INSERT INTO missing VALUES (1)'])).rejects.toThrow();
+    await database.runInTransaction(["INSERT INTO t VALUES ('new')"]);
+    expect((await database.executeSql<{ a: string }>('SELECT a FROM t')).all()).toEqual([{ a: 'old' }, { a: 'new' }]);
+    expect(modes).toEqual(['memory']);
+  });
 
   it('refuses a statement cut inside a quoted value instead of joining it to the next one', async () => {
     // "a;;b" inside a value was cut by the ";;" split: neither half may run, nor the two joined.

@@ -29,6 +29,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   runInTransaction(statements: readonly (string | SqlScript)[]): Promise<void> {
     return this.enqueue(async (c) => {
       const begun = performance.now();
+      if (this.backend.beforeTransaction) await c.query(this.backend.beforeTransaction);
       await c.beginTransaction();
       try {
         if (this.backend.batch === 'script') await runAsScripts(c, statements);

@@ -12,6 +12,11 @@ export function capacitorSqliteBackend(platform: 'phone' | 'browser'): SqliteBac
   let sqlite: SQLiteConnection | undefined;
   return {
     batch: platform === 'browser' ? 'script' : 'set',
+    // The web store's database lives in memory and is saved whole after each commit: its
+    // rollback journal can live in memory too (rollback works the same; a crash loses only
+    // the unsaved copy, never the saved one). The setting is lost at each save, so it is set
+    // before every transaction.
+    beforeTransaction: platform === 'browser' ? 'PRAGMA journal_mode = MEMORY' : undefined,
     async connect(): Promise<SqliteConnection> {
       const plugin = await import('@capacitor-community/sqlite');
       sqlite = new plugin.SQLiteConnection(plugin.CapacitorSQLite);

@@ -27,4 +27,6 @@ export interface SqliteBackend {
    * (fast on the web store), 'set' hands them over as a set of single statements.
    */
   readonly batch: 'script' | 'set';
+  /** A statement run before each transaction, outside it (settings the engine forgets between transactions). */
+  readonly beforeTransaction?: string;
 }
