@@ -1,17 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { FallbackDirective } from '../../component/fallback/fallback.directive';
 import { MatrimonialListRow } from '../matrimonial.queries';
 
 export const PLACEHOLDER = 'assets/image/profile.png';
 
+/** A long list is drawn a few screens first, then the rest a batch a task, so that its top shows at once. */
+export const FIRST_CARDS = 40;
+export const MORE_CARDS = 300;
+
 /** A route parameter's text; no value gives ''. */
 const param = (value: unknown) => (value == null ? '' : String(value));
 
 /**
  * The grid of profile cards of the matrimonial list and of the search results: two a row, a
- * round photo above the name. A tap opens the profile. Photos load as they scroll into view,
- * so that a long list shows its first cards at once.
+ * round photo above the name. A tap opens the profile. Every row is drawn; a long list (the
+ * search's results hold thousands) is drawn in batches, its photos load as they scroll into
+ * view and cards off screen are not laid out, so that its first cards show at once.
  */
 @Component({
   selector: 'app-matrimonial-cards',
@@ -19,7 +24,7 @@ const param = (value: unknown) => (value == null ? '' : String(value));
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cards">
-      @for (row of rows(); track $index) {
+      @for (row of drawn(); track $index) {
         <div class="card" role="button" (click)="showMatromonialDetail(row.mem_id, row.matrimonial_id)">
           <img class="avatar" [src]="photo(row)" [appFallback]="placeholder" loading="lazy" alt="" />
           <div class="name" [class.one-line]="oneLine()">{{ row.name }}</div>
@@ -74,6 +79,20 @@ export class MatrimonialCardsComponent {
   /** Names on one line, cut with an ellipsis (else they wrap). */
   readonly oneLine = input(false);
   readonly placeholder = PLACEHOLDER;
+  private readonly limit = signal(FIRST_CARDS);
+  readonly drawn = computed(() => {
+    const rows = this.rows();
+    return rows.length <= this.limit() ? rows : rows.slice(0, this.limit());
+  });
+
+  constructor() {
+    effect((onCleanup) => {
+      const limit = this.limit();
+      if (limit >= this.rows().length) return;
+      const next = setTimeout(() => this.limit.set(limit + MORE_CARDS));
+      onCleanup(() => clearTimeout(next));
+    });
+  }
 
   photo(row: MatrimonialListRow): string {
     return this.isNetwork() && row.image_path ? row.image_path : PLACEHOLDER;
