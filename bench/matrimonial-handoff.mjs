@@ -77,7 +77,7 @@ async function resultsTimes(browser, stack, expected) {
   const all = [];
   for (let i = 0; i < 5; i++) {
     await page.goto(`${stack.appUrl}/matrimonialfilter`);
-    await shown(page).locator('ion-select[label="Native"] ion-select-option').nth(1).waitFor({ state: 'attached', timeout: 30_000 });
+    await shown(page).locator('ion-select[name="citydd"] ion-select-option').nth(1).waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(300);
     await page.evaluate(() => {
       const marks = (window.__cards = { tap: 0, first: 0, all: 0 });

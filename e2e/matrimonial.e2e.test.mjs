@@ -183,7 +183,7 @@ describe('matrimonial profiles in Chromium', () => {
     await shown(page).getByRole('button', { name: 'Advanced search' }).click();
     await page.waitForURL(/\/matrimonialfilter$/);
     const form = shown(page);
-    await form.locator('ion-select[label="Native"] ion-select-option').nth(1).waitFor({ state: 'attached' });
+    await form.locator('ion-select[name="citydd"] ion-select-option').nth(1).waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     await screenshot(page, 'matrimonial-search');
 
@@ -202,16 +202,16 @@ describe('matrimonial profiles in Chromium', () => {
 
     // A native place, chosen in its picker, and an age range.
     const native = profiles.find((p) => p.mem_id === 1).city;
-    const choose = async (label, option) => {
-      await form.locator(`ion-select[label="${label}"]`).click();
+    const choose = async (field, option) => {
+      await form.locator(`ion-select[name="${field}"]`).click();
       const alert = page.locator('ion-alert');
       await alert.getByRole('radio', { name: option, exact: true }).click();
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached' });
     };
-    await choose('Native', native);
-    await choose('From', '18');
-    await choose('To', '30');
+    await choose('citydd', native);
+    await choose('minage', '18');
+    await choose('maxage', '30');
     await page.waitForTimeout(300);
     await screenshot(page, 'matrimonial-search-chosen');
     const year = new Date().getUTCFullYear();
@@ -236,11 +236,11 @@ describe('matrimonial profiles in Chromium', () => {
     await until(async () => (await cards(page).count()) === hits.length, { message: 'the same results' });
     await pressBack(page);
     await page.waitForURL(/\/matrimonialfilter$/);
-    assert.equal(await form.locator('ion-select[label="Native"]').evaluate((s) => s.value), native);
+    assert.equal(await form.locator('ion-select[name="citydd"]').evaluate((s) => s.value), native);
 
     // Criteria nobody meets: the empty text.
-    await choose('From', '30');
-    await choose('To', '21');
+    await choose('minage', '30');
+    await choose('maxage', '21');
     await form.getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/matrimonialfiltermodal$/);
     await shown(page).getByText('Matrimonial List is Not Available').waitFor();

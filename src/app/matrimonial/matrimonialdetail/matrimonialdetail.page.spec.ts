@@ -30,8 +30,9 @@ async function setUp(params: Record<string, string>, store: Record<string, strin
   return { fakes, shell, database };
 }
 
-async function open(params: Record<string, string>, store: Record<string, string> = {}, statements = MATRIMONY) {
+async function open(params: Record<string, string>, store: Record<string, string> = {}, statements = MATRIMONY, connection = 'wifi') {
   const set = await setUp(params, store, statements);
+  set.fakes.network.type = connection;
   const page = TestBed.runInInjectionContext(() => new MatrimonialdetailPage());
   page.ngOnInit();
   await page.loaded;
@@ -60,6 +61,15 @@ describe('MatrimonialdetailPage', () => {
     });
     expect(page.memberName(page.result[0])).toBe("Asha R D'Souza");
     expect(page.hasDocument(page.result[0])).toBe(true);
+  });
+
+  it('offline: the packaged photo in place of the profile\'s, every other field as online', async () => {
+    const online = await open({ matId: '12', mem_id: '1' });
+    const photo = online.page.photo(online.page.result[0]);
+    TestBed.resetTestingModule();
+    const { page } = await open({ matId: '12', mem_id: '1' }, {}, MATRIMONY, 'none');
+    expect([photo, page.photo(page.result[0])]).toEqual([`${FOLDER}mt12.jpg`, 'assets/image/profile.png']);
+    expect(page.result).toEqual(online.page.result);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -7,6 +8,7 @@ import { MatrimonialfilterPage } from './matrimonialfilter.page';
 
 @NgModule({
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     PageChromeModule,
     IonSearchbar,

@@ -26,12 +26,15 @@ async function search(page: MatrimonialfilterPage, fakes: ReturnType<typeof crea
 describe('MatrimonialfilterPage', () => {
   it('the four pickers come from data.db; natives are offered in capitals, values as text', async () => {
     const { page } = await open();
-    expect(page.gotralist.map((r) => optionText(r.gotra))).toEqual(['Chheda', 'Gala', 'Lalan']);
-    expect(page.professionlist.map((r) => optionText(r.profession))).toEqual(['Engineer', 'Doctor', 'Teacher']);
-    expect(page.qualificationList.map((r) => optionText(r.education))).toEqual(['B.E.', 'M.B.B.S.']);
-    expect(page.citylist.map((r) => nativeOption(r.name))).toEqual(['ANJAR', 'BHUJ', 'MUNDRA', 'BHUJ']);
+    const offered = Object.fromEntries([...page.pickers, ...page.ages].map((p) => [p.label, p.options()]));
+    expect(offered).toMatchObject({
+      Gotra: ['Chheda', 'Gala', 'Lalan'],
+      Profession: ['Engineer', 'Doctor', 'Teacher'],
+      Qualification: ['B.E.', 'M.B.B.S.'],
+      Native: ['ANJAR', 'BHUJ', 'MUNDRA', 'BHUJ'],
+    });
+    expect([offered['From'].length, offered['From'][0], offered['To'].length, offered['To'].at(-1)]).toEqual([80, '1', 100, '120']);
     expect([optionText(170), optionText(null), nativeOption(5)]).toEqual(['170', '', '5']);
-    expect([page.fromAges[0], page.fromAges.at(-1), page.toAges[0], page.toAges.at(-1)]).toEqual(['1', '80', '21', '120']);
   });
 
   it('an untouched SEARCH hands every profile on, by name, with its age, and opens the results under the overlay', async () => {

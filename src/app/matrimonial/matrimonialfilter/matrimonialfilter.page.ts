@@ -18,6 +18,17 @@ export const nativeOption = (name: unknown): string => optionText(name).toUpperC
 
 const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
+/** The form's fields that a select sets. */
+type SelectField = 'gotradd' | 'professiondd' | 'qualification' | 'citydd' | 'minage' | 'maxage';
+
+/** A select of the form: its label, its first option (the criterion unused), the field it sets and the texts it offers. */
+interface FormSelect {
+  label: string;
+  first: string;
+  field: SelectField;
+  options: () => readonly string[];
+}
+
 /** The advanced search of the matrimonial profiles: a name, four pickers from data.db and an age range. */
 @Component({
   selector: 'app-matrimonialfilter',
@@ -46,8 +57,17 @@ export class MatrimonialfilterPage implements OnInit {
   result: MatrimonialHit[] = [];
   readonly fromAges = numbers(1, 80);
   readonly toAges = numbers(21, 120);
-  readonly optionText = optionText;
-  readonly nativeOption = nativeOption;
+  /** Each option's value is the text it shows. */
+  readonly pickers: readonly FormSelect[] = [
+    { label: 'Gotra', first: 'Select Gotra', field: 'gotradd', options: () => this.gotralist.map((r) => optionText(r.gotra)) },
+    { label: 'Profession', first: 'Select Profession', field: 'professiondd', options: () => this.professionlist.map((r) => optionText(r.profession)) },
+    { label: 'Qualification', first: 'Select Qualification', field: 'qualification', options: () => this.qualificationList.map((r) => optionText(r.education)) },
+    { label: 'Native', first: 'Select native', field: 'citydd', options: () => this.citylist.map((r) => nativeOption(r.name)) },
+  ];
+  readonly ages: readonly FormSelect[] = [
+    { label: 'From', first: 'Select', field: 'minage', options: () => this.fromAges },
+    { label: 'To', first: 'Select', field: 'maxage', options: () => this.toAges },
+  ];
   /** A second SEARCH before the first has answered: only the second one's rows are handed on. */
   private readonly searches = new LatestOnly();
   /** Resolves when the four pickers have answered. */
@@ -55,6 +75,14 @@ export class MatrimonialfilterPage implements OnInit {
 
   ngOnInit(): void {
     this.listsLoaded = this.getcityland();
+  }
+
+  chosen(field: SelectField): string {
+    return this[field];
+  }
+
+  choose(field: SelectField, value: string): void {
+    this[field] = value ?? '';
   }
 
   /** The four pickers; one that fails offers only its first option. */
