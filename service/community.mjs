@@ -445,10 +445,11 @@ export function buildCommunity({ families = 300, seed = 42, today = new Date() }
     t.matrimonial.push({
       matrimonial_id: mid, image_name: r.chance(0.85) ? `mt${mid}.jpg` : '', sec_image: r.chance(0.7) ? `mtd${mid}.jpg` : '',
       mem_id: o.mem_id, name: o.name, dob: o.dob, birthtime: `${r.range(1, 12)}:${P2[r.int(60)]} ${r.chance(0.5) ? 'AM' : 'PM'}`,
-      city: o.city, address: o.address, gender: o.gender, height: `${ft}'${inch}"`, weight: `${r.range(45, 85)} kg`,
+      // Every seventh height is a number of centimetres: the columns are untyped.
+      city: o.city, address: o.address, gender: o.gender, height: mid % 7 === 1 ? Math.round(ft * 30.48 + inch * 2.54) : `${ft}'${inch}"`, weight: `${r.range(45, 85)} kg`,
       complexion: r.pick(['Fair', 'Wheatish', 'Medium', 'Very Fair']), gotra: o.gotra, qualification: o.qualification,
       profession: o.profession,
-      finformation: `<p><b>Father:</b> ${o.father}</p>\n<p><b>Mother:</b> ${o.mother}</p>\n<ul>\n<li>Native: ${o.native}</li>\n<li>Brothers: ${r.range(0, 2)}; Sisters: ${r.range(0, 2)}</li>\n</ul>`,
+      finformation: `<p><b>Father:</b> ${o.father}</p>\n<p><b>Mother:</b> ${o.mother}</p>\n<ul>\n<li>Native: ${o.native}</li>\n<li>Brothers: ${r.range(0, 2)}; Sisters: ${r.range(0, 2)}</li>\n</ul>${mid % 3 === 1 ? `\n<p>Biodata:&nbsp;<a href="https://kovira.example.org/Matrimonial/Biodata-${mid}.PDF">Download</a></p>` : ''}`,
       status: r.pick(['Active', 'Active', 'Active', 'Engaged', 'Looking']), created_date: created, updated_date: created,
     });
   };

@@ -15,6 +15,7 @@ import {
   KeyValueStore,
   LocalDatabase,
   LocalNotice,
+  MessageBox,
   NetworkStatus,
   NotificationService,
   PhoneSignIn,
@@ -132,6 +133,14 @@ export class FakeMessaging {
   };
 }
 
+/** Records the texts of the web view's plain message box. */
+export class FakeMessageBox extends MessageBox {
+  readonly messages: string[] = [];
+  alert(message: string) {
+    this.messages.push(message);
+  }
+}
+
 class Noop implements StatusBarService, SplashService, HardwareBackButton {
   async lightContent() {}
   async hide() {}
@@ -203,6 +212,7 @@ export interface Fakes {
   feedback: FakeFeedback;
   platform: FakePlatform;
   messaging: FakeMessaging;
+  messageBox: FakeMessageBox;
 }
 
 export function createFakes(store: Record<string, string> = {}, platform = new FakePlatform()): Fakes {
@@ -217,6 +227,7 @@ export function createFakes(store: Record<string, string> = {}, platform = new F
     feedback: new FakeFeedback(),
     platform,
     messaging: new FakeMessaging(),
+    messageBox: new FakeMessageBox(),
   };
 }
 
@@ -240,6 +251,7 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
     { provide: Dialer, useValue: f.messaging.dialer },
     { provide: Mailer, useValue: f.messaging.mailer },
     { provide: ShareService, useValue: f.messaging.share },
+    { provide: MessageBox, useValue: f.messageBox },
     { provide: Platform, useValue: f.platform },
     ...(database ? [{ provide: LocalDatabase, useValue: database }] : []),
   ];

@@ -13,3 +13,7 @@ const fourDigits = (random: () => number) => String(1000 + Math.floor(random() *
 export function encryptedNumber(staticNumber: number, id: unknown, random: () => number = Math.random): string {
   return `${fourDigits(random)}${staticNumber + Number(id)}${fourDigits(random)}`;
 }
+
+/** An id a link may carry: a whole number, stored as a number or as its decimal text. */
+export const isWholeNumber = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d{1,15}$/.test(id));

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { MatrimonialCardsComponent } from './cards/matrimonial-cards.component';
 import { MatrimonialPage } from './matrimonial.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: MatrimonialPage }])],
+  imports: [PageChromeModule, IonInfiniteScroll, IonInfiniteScrollContent, MatrimonialCardsComponent, RouterModule.forChild([{ path: '', component: MatrimonialPage }])],
   declarations: [MatrimonialPage],
 })
 export class MatrimonialPageModule {}

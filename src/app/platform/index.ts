@@ -7,6 +7,7 @@ import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { MessageBox, WebViewMessageBox } from './message-box';
 import { BrowserNetworkStatus, CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { BrowserNotificationService, CapacitorNotificationService, NotificationService } from './notifications';
 import { BrowserPushService, OneSignalPushService, PushService } from './push';
@@ -30,6 +31,7 @@ export * from './database/local-database';
 export * from './messaging';
 export * from './in-app-browser';
 export * from './key-value-store';
+export * from './message-box';
 export * from './network-status';
 export * from './notifications';
 export * from './push';
@@ -58,5 +60,6 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
     pick(Dialer, () => new CapacitorDialer(), () => new BrowserDialer()),
     pick(Mailer, () => new CapacitorMailer(), () => new BrowserMailer()),
     pick(ShareService, () => new CapacitorShare(), () => new BrowserShare()),
+    pick(MessageBox, () => new WebViewMessageBox(), () => new WebViewMessageBox()),
   ]);
 }

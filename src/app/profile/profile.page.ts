@@ -1,17 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { location, people, person } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { MemberActionsProvider, getSansthaName } from '../core/member-actions.provider';
 import { RANDOM, encryptedNumber } from '../core/encrypted-number';
+import { ServiceEditPage } from '../core/service-edit-page';
 import { SETTINGS, folders } from '../core/settings';
 import { ActivityRow, AddressRow } from '../data/rows';
 import { sameIdValue } from '../data/sql';
-import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
+import { KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
 import {
   CompletenessSourceRow,
   ProfileFamilyRow,
@@ -41,13 +42,12 @@ export const PLACEHOLDER = 'assets/image/profile.png';
 export class ProfilePage implements OnInit {
   readonly actions = inject(MemberActionsProvider);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly database = inject(LocalDatabase);
   private readonly store = inject(KeyValueStore);
   private readonly network = inject(NetworkStatus);
   private readonly feedback = inject(FeedbackProvider);
   private readonly backButton = inject(BackButtonProvider);
-  private readonly browser = inject(InAppBrowser);
+  private readonly editPage = inject(ServiceEditPage);
   private readonly shell = inject(AppComponent);
   private readonly settings = inject(SETTINGS);
   private readonly random = inject(RANDOM);
@@ -177,11 +177,7 @@ export class ProfilePage implements OnInit {
   /** The service's edit page for this member; when it closes, a sync and the dashboard. */
   gotoeditprofile(): void {
     const uid = encryptedNumber(this.settings.staticNumber, this.id, this.random);
-    this.browser.closed.pipe(take(1)).subscribe(() => {
-      this.shell.doSync();
-      void this.router.navigateByUrl('/dashboard');
-    });
-    void this.browser.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`);
+    this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`, () => this.shell.doSync());
   }
 
   getSansthaName(id: string): string | undefined {

@@ -1,8 +1,113 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { AppComponent } from '../../app.component';
+import { RANDOM, encryptedNumber, isWholeNumber } from '../../core/encrypted-number';
+import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { ServiceEditPage } from '../../core/service-edit-page';
+import { SETTINGS, folders } from '../../core/settings';
+import { sameIdValue } from '../../data/sql';
+import { KeyValueStore, LocalDatabase, NetworkStatus, ShareService } from '../../platform';
+import { PLACEHOLDER } from '../cards/matrimonial-cards.component';
+import { currentUtcYear, matrimonialAge } from '../matrimonial-age';
+import { MatrimonialDetailRow, matrimonialDetail } from '../matrimonial.queries';
 
+/** A profile as the page shows it: the detail row and the age. */
+export type MatrimonialDetail = MatrimonialDetailRow & { age: number | '' };
+
+/** One matrimonial profile in full, with the way to its member's family profile and, for that member, "Edit". */
 @Component({
   selector: 'app-matrimonialdetail',
-  template: '<app-placeholder title="Matrimonial Detail"></app-placeholder>',
+  templateUrl: 'matrimonialdetail.page.html',
+  styleUrls: ['matrimonialdetail.page.scss'],
   standalone: false,
 })
-export class MatrimonialdetailPage {}
+export class MatrimonialdetailPage implements OnInit {
+  readonly actions = inject(MemberActionsProvider);
+  private readonly database = inject(LocalDatabase);
+  private readonly store = inject(KeyValueStore);
+  private readonly network = inject(NetworkStatus);
+  private readonly share = inject(ShareService);
+  private readonly editPage = inject(ServiceEditPage);
+  private readonly shell = inject(AppComponent);
+  private readonly settings = inject(SETTINGS);
+  private readonly random = inject(RANDOM);
+
+  /** The route's `matId` and `mem_id` (the member the profile belongs to). */
+  readonly matrimonial_id: string | null;
+  readonly mem_id: string | null;
+  result: MatrimonialDetail[] = [];
+  isLoggedMember = false;
+  isNetwork = false;
+  readonly placeholder = PLACEHOLDER;
+  /** Resolves when the detail query has answered. */
+  loaded?: Promise<void>;
+
+  constructor() {
+    addIcons({ 'share-social': shareSocial });
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.matrimonial_id = params.get('matId');
+    this.mem_id = params.get('mem_id');
+    void this.network.isOnline().then((online) => (this.isNetwork = online));
+  }
+
+  ngOnInit(): void {
+    this.loaded = this.getMatrimonialDetail();
+    void this.checkLoggedMember();
+  }
+
+  /** Coming back to the page: "Edit" for whoever is signed in now. */
+  ionViewWillEnter(): void {
+    void this.checkLoggedMember();
+  }
+
+  async getMatrimonialDetail(): Promise<void> {
+    if (this.matrimonial_id === null) return;
+    const q = matrimonialDetail(folders(this.settings).matrimonial, this.matrimonial_id);
+    try {
+      const rows = (await this.database.executeSql<MatrimonialDetailRow>(q.sql, q.params)).all();
+      const year = currentUtcYear();
+      this.result.push(...rows.map((row) => ({ ...row, age: matrimonialAge(row.dob, year) })));
+    } catch (error) {
+      console.error('Matrimonial detail: the query failed:', (error as Error)?.message ?? error);
+    }
+  }
+
+  /** Whether the profile belongs to the member signed in now. */
+  private async checkLoggedMember(): Promise<boolean> {
+    const signedIn = await this.store.get('mem_id');
+    this.isLoggedMember = isWholeNumber(signedIn) && sameIdValue(signedIn, this.mem_id);
+    return this.isLoggedMember;
+  }
+
+  /** The service's edit page for this profile; when it closes, a sync and the dashboard. */
+  async gotoeditmatrimonial(): Promise<void> {
+    if (!(await this.checkLoggedMember()) || !isWholeNumber(this.matrimonial_id)) return;
+    const wrapped = encryptedNumber(this.settings.staticNumber, this.matrimonial_id, this.random);
+    this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=${wrapped}`, () => this.shell.doSync());
+  }
+
+  /** The share sheet with the address of the profile's second file as its text. */
+  async send(docfile: string | null): Promise<void> {
+    try {
+      await this.share.share({ text: docfile ?? undefined });
+    } catch (error) {
+      console.log('Error', error);
+    }
+  }
+
+  photo(row: MatrimonialDetail): string {
+    return this.isNetwork && row.image_path ? row.image_path : PLACEHOLDER;
+  }
+
+  /** The member's names as stored, joined by single blanks; empty when no member matches. */
+  memberName(row: MatrimonialDetail): string {
+    return [row.fname, row.mname, row.lname].map((n) => (n == null ? '' : String(n))).join(' ');
+  }
+
+  /** The share icon shows only for a profile with a second file. */
+  hasDocument(row: MatrimonialDetail): boolean {
+    return row.sec_image != null && row.sec_image !== '';
+  }
+}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../../component/placeholder/placeholder.component';
+import { PageChromeModule } from '../../../component/page-chrome.module';
+import { MatrimonialCardsComponent } from '../../cards/matrimonial-cards.component';
 import { MatrimonialfiltermodalPage } from './matrimonialfiltermodal.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: MatrimonialfiltermodalPage }])],
+  imports: [PageChromeModule, MatrimonialCardsComponent, RouterModule.forChild([{ path: '', component: MatrimonialfiltermodalPage }])],
   declarations: [MatrimonialfiltermodalPage],
 })
 export class MatrimonialfiltermodalPageModule {}

@@ -1,0 +1,128 @@
+// The matrimonial search's hand-off and its results page, in headless Chromium, at 5,000 and
+// 50,000 families (KOVIRA_BENCH_FAMILIES):
+//  - the hand-off: the rows of an untouched search written to the browser's store as JSON and
+//    read back (what the store holds across a restart), beside the in-memory hand-over;
+//  - the results page: from the SEARCH tap to its first card, and to every card.
+// Run after an e2e build for this port: node bench/matrimonial-handoff.mjs. Figures are medians.
+import Database from 'better-sqlite3';
+import { launchBrowser, newPhone, shown, startStack, synced } from '../e2e/support.mjs';
+import { loadQueries } from './queries.mjs';
+
+const RUNS = 9;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+
+/** The rows an untouched search hands on, as the app builds them (every column, photo address, age). */
+function untouchedSearch(queries, statements, serviceHost) {
+  const db = new Database(':memory:');
+  db.exec('BEGIN');
+  for (const s of statements) if (/\S/.test(s)) db.exec(s);
+  db.exec('COMMIT');
+  const q = queries['matrimonial/matrimonialfilter/matrimonialfilter.queries'].matrimonialSearch(`${serviceHost}/ruvudodaruruvid/admin/download/matrimonial/`, {});
+  const year = new Date().getUTCFullYear();
+  const rows = db.prepare(q.sql).all(...q.params).map((r) => ({ ...r, age: /^\d{4}$/.test(String(r.dob).slice(6, 10)) ? year - Number(String(r.dob).slice(6, 10)) : '' }));
+  db.close();
+  return rows;
+}
+
+/** Writing the rows to the store and reading them back, in the page; the store may refuse. */
+function storeRoundTrip(page, rows) {
+  return page.evaluate(
+    ({ rows, runs }) => {
+      const key = 'kovira.filterdata';
+      const write = [];
+      const read = [];
+      const memory = [];
+      let stored = false;
+      let chars = 0;
+      for (let i = 0; i < runs; i++) {
+        localStorage.removeItem(key);
+        let t = performance.now();
+        const text = JSON.stringify(rows);
+        chars = text.length;
+        try {
+          localStorage.setItem(key, text);
+          stored = true;
+        } catch {
+          stored = false;
+          localStorage.removeItem(key);
+        }
+        write.push(performance.now() - t);
+        if (stored) {
+          t = performance.now();
+          const back = JSON.parse(localStorage.getItem(key));
+          read.push(performance.now() - t);
+          if (back.length !== rows.length) throw new Error('the stored rows differ');
+        }
+        const held = new Map();
+        t = performance.now();
+        held.set('filterdata', rows);
+        const taken = [...held.get('filterdata')];
+        memory.push(performance.now() - t);
+        if (taken.length !== rows.length) throw new Error('the held rows differ');
+      }
+      localStorage.removeItem(key);
+      return { write, read, memory, stored, chars };
+    },
+    { rows, runs: RUNS },
+  );
+}
+
+/** From the SEARCH tap to the results page's first card and to its last, on a synced phone. */
+async function resultsTimes(browser, stack, expected) {
+  const { context, page } = await newPhone(browser);
+  await page.goto(`${stack.appUrl}/dashboard`);
+  await synced(page);
+  const first = [];
+  const all = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto(`${stack.appUrl}/matrimonialfilter`);
+    await shown(page).locator('ion-select[name="citydd"] ion-select-option').nth(1).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const marks = (window.__cards = { tap: 0, first: 0, all: 0 });
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('app-matrimonialfiltermodal .card').length;
+        if (n > 0 && !marks.first) marks.first = performance.now();
+        marks.n = n;
+      }).observe(document.body, { childList: true, subtree: true });
+      document.querySelector('app-matrimonialfilter ion-button.search-button').addEventListener('click', () => (marks.tap = performance.now()), { capture: true });
+    });
+    await shown(page).getByRole('button', { name: 'SEARCH' }).click();
+    await page.waitForFunction((n) => window.__cards.n === n, expected, { timeout: 60_000 });
+    // The frame that shows them.
+    const marks = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r({ ...window.__cards, painted: performance.now() }))));
+    first.push(marks.first - marks.tap);
+    all.push(marks.painted - marks.tap);
+  }
+  await context.close();
+  return { first: median(first), all: median(all) };
+}
+
+const browser = await launchBrowser();
+const queries = await loadQueries();
+const { planPull, rebuildStatements } = queries['data/pull'];
+try {
+  for (const families of (process.env.KOVIRA_BENCH_FAMILIES ?? '5000,50000').split(',').map(Number)) {
+    const stack = await startStack({ families });
+    try {
+      const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
+      const rows = untouchedSearch(queries, rebuildStatements(planPull(JSON.parse(body)).statements), new URL(stack.service.url).origin);
+      const { context, page } = await newPhone(browser);
+      await page.goto(`${stack.appUrl}/assets/icon/favicon.png`);
+      const r = await storeRoundTrip(page, rows);
+      await context.close();
+      console.log(`\n${families} families: untouched search ${rows.length} profiles, ${(r.chars / 1e6).toFixed(2)} million characters of JSON`);
+      console.log(`  hand-off in memory (hand, then take):      ${ms(median(r.memory))}`);
+      console.log(`  stored copy written (stringify, setItem):  ${ms(median(r.write))}${r.stored ? '' : ' (refused by the store: full)'}`);
+      if (r.stored) console.log(`  stored copy read back (getItem, parse):    ${ms(median(r.read))}`);
+      const t = await resultsTimes(browser, stack, rows.length);
+      console.log(`  SEARCH tap to the results' first card:     ${ms(t.first)}`);
+      console.log(`  SEARCH tap to all ${rows.length} cards drawn:        ${ms(t.all)}`);
+    } finally {
+      await stack.close();
+    }
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,54 @@
+import { MatrimonialRow } from '../data/rows';
+import { asText, idEquals } from '../data/sql';
+import { Query } from '../members/members.queries';
+
+/** The two values the service stores in `gender`. */
+export type Gender = 'MALE' | 'FEMALE';
+
+export const MATRIMONIAL_PAGE_SIZE = 20;
+
+/** A profile of the grid: every column of the profile and the photo's address. */
+export interface MatrimonialListRow extends MatrimonialRow {
+  image_path: string | null;
+}
+
+/** One profile per id whatever form the service stored it in, by name in the database's text order. */
+export const ONE_PER_ID_BY_NAME = `GROUP BY ${asText('matrimonial_id')} ORDER BY name`;
+
+/** The number of profiles of a gender (the tiles, the grid's title), whatever their status. */
+export function genderCount(gender: Gender): Query {
+  return { sql: 'SELECT COUNT(*) AS totalMember FROM matrimonial WHERE gender = ?', params: [gender] };
+}
+
+/** One page of 20 profiles of a gender, with their photo addresses. */
+export function matrimonialPage(folder: string, gender: Gender, page: number): Query {
+  return {
+    sql: `SELECT *, ? || image_name AS image_path FROM matrimonial WHERE gender = ? ${ONE_PER_ID_BY_NAME} LIMIT ${MATRIMONIAL_PAGE_SIZE} OFFSET ?`,
+    params: [folder, gender, MATRIMONIAL_PAGE_SIZE * page],
+  };
+}
+
+/** A profile with the names and native place of its member, and the addresses of its photo and second file. */
+export interface MatrimonialDetailRow extends MatrimonialListRow {
+  fname: string | null;
+  mname: string | null;
+  lname: string | null;
+  native: string | null;
+  doc_path: string | null;
+}
+
+/**
+ * One profile by its id (the route's text), once even when the tables hold its row or its
+ * member's row twice; the member's fields are NULL when no member matches.
+ */
+export function matrimonialDetail(folder: string, matId: string): Query {
+  return {
+    sql: `
+      SELECT md.fname, md.mname, md.lname, md.native, m.*, ? || m.image_name AS image_path, ? || m.sec_image AS doc_path
+      FROM matrimonial m
+      LEFT JOIN members_details md ON ${asText('md.mem_id')} = ${asText('m.mem_id')}
+      WHERE ${idEquals('m.matrimonial_id')}
+      LIMIT 1`,
+    params: [folder, folder, matId],
+  };
+}
