@@ -7,6 +7,7 @@ import { filter } from 'rxjs';
 import { EventBus } from './core/event-bus';
 import { FeedbackProvider } from './core/feedback.provider';
 import { SETTINGS, folders } from './core/settings';
+import { ResultsHandoff } from './core/results-handoff';
 import { SignInGate } from './core/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
 import { FooterAd } from './services/replies';
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly sync = inject(SyncProvider);
   private readonly schedule = inject(NotificationScheduleProvider);
   private readonly shellBack = inject(ShellBackButtonProvider);
+  private readonly handoff = inject(ResultsHandoff);
   private readonly push = inject(PushService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splash = inject(SplashService);
@@ -140,6 +142,7 @@ export class AppComponent {
 
   async openLogoutModal(): Promise<void> {
     await this.store.clear();
+    this.handoff.forget();
     await this.store.set('IsLogin', 'false');
     this.isLoginUser = await this.store.get('IsLogin');
     await this.phoneSignIn.signOut().catch((e) => console.error(e));

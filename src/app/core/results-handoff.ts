@@ -22,6 +22,9 @@ export class ResultsHandoff {
    */
   async hand(key: HandoffKey, rows: readonly unknown[]): Promise<void> {
     this.held.set(key, rows);
+    // The stored copy is written after the results page has had its turn to open.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.held.get(key) !== rows) return; // a later search has handed over its own rows
     try {
       await this.store.set(key, JSON.stringify(rows));
     } catch (error) {

@@ -42,6 +42,9 @@ export const contains = (expression: string): string => `${expression} LIKE ? ES
 /** Full name: first, middle and last name joined by single blanks (NULL when one of them is NULL). */
 export const fullName = (alias = ''): string => `${alias}fname || ' ' || ${alias}mname || ' ' || ${alias}lname`;
 
-/** The age in years: the current year (UTC) minus the year in characters 7 to 10 of a dd/mm/yyyy date; '' for no date. */
+/**
+ * The age in years: the current year (UTC) minus the year in characters 7 to 10 of a
+ * dd/mm/yyyy date; '' unless those four characters are digits (no date, '5/6/1990').
+ */
 export const ageOf = (column: string): string =>
-  `CASE WHEN ${column} = '' THEN '' ELSE CAST(strftime('%Y', 'now') AS INTEGER) - CAST(substr(${column}, 7, 4) AS INTEGER) END`;
+  `CASE WHEN substr(${column}, 7, 4) GLOB '[0-9][0-9][0-9][0-9]' THEN CAST(strftime('%Y', 'now') AS INTEGER) - CAST(substr(${column}, 7, 4) AS INTEGER) ELSE '' END`;
