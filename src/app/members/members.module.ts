@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText } from '@ionic/angular';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonSearchbar } from '@ionic/angular';
+import { MemberRowComponent } from '../component/member-row/member-row.component';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { MembersPage } from './members.page';
 
 @NgModule({
@@ -11,10 +13,8 @@ import { MembersPage } from './members.page';
     PageChromeModule,
     IonSearchbar,
     IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonSkeletonText,
+    MemberRowComponent,
+    SkeletonListComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: MembersPage }]),

@@ -1,7 +1,7 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { options, search as searchIcon, tabletPortrait } from 'ionicons/icons';
+import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../core/back-button';
 import { MemberActionsProvider } from '../core/member-actions.provider';
@@ -22,7 +22,6 @@ export const SCROLL_DELAY_MS = 1000;
 @Component({
   selector: 'app-members',
   templateUrl: 'members.page.html',
-  styleUrls: ['members.page.scss'],
   standalone: false,
 })
 export class MembersPage {
@@ -45,12 +44,10 @@ export class MembersPage {
   familyDataCount = 0;
   totalMember?: number;
   isSkeletonShow = false;
-  readonly skeletonArray = Array.from({ length: 12 }, (_, i) => i);
   noScroll = 0;
   flag = 0;
   readonly pageHeight = window.innerHeight - 100;
   isNetwork = false;
-  readonly logo = 'assets/image/logo.png';
   private backSubscription?: Subscription;
 
   @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
@@ -59,7 +56,7 @@ export class MembersPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    addIcons({ options, search: searchIcon, 'tablet-portrait': tabletPortrait });
+    addIcons({ options, search: searchIcon });
     void this.network.isOnline().then((online) => (this.isNetwork = online));
     this.loaded = this.getmembers();
   }
