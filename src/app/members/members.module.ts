@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonSearchbar } from '@ionic/angular';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonList } from '@ionic/angular';
 import { MemberRowComponent } from '../component/member-row/member-row.component';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { MembersPage } from './members.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     PageChromeModule,
-    IonSearchbar,
+    SearchBoxComponent,
     IonList,
     MemberRowComponent,
     SkeletonListComponent,

@@ -1,22 +1,21 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { MemberActionsProvider } from '../core/member-actions.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
-import { MemberListRow, PAGE_SIZE, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
+import { MemberListRow, PAGE_SIZE, SCROLL_DELAY_MS, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
 
 /** The infinite scroll's event: its target completes the scroll. */
 interface ScrollEvent {
   target: { complete(): void };
 }
 
-/** Waiting time before the next page loads. */
-export const SCROLL_DELAY_MS = 1000;
 
 /** The member list: 50 members at a time, with the count in the title and a search. */
 @Component({
@@ -50,7 +49,7 @@ export class MembersPage {
   isNetwork = false;
   private backSubscription?: Subscription;
 
-  @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -162,7 +161,7 @@ export class MembersPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => void this.searchbar?.nativeElement.setFocus(), 100);
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   openFilterModal(): void {

@@ -21,6 +21,9 @@ export interface Query {
 
 export const PAGE_SIZE = 50;
 
+/** Waiting time before a list's next page loads. */
+export const SCROLL_DELAY_MS = 1000;
+
 /**
  * Members in the list, without the marker member (id 0) and without committee members, one
  * row per member, by name and native place. With a filter text only members whose name, or
