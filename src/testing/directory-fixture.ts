@@ -54,6 +54,7 @@ export const GROUPS: string[] = [
   insert('address', { add_id: 31, mem_id: 30, type: 'R', landmark: 'Near Derasar', city: 'Mumbai' }),
   insert('address', { add_id: 32, mem_id: '31', type: 'O', landmark: 'Near Bank', city: 'Mumbai' }),
   family({ fam_id: 301, mem_id: 30, fname: 'Yamini', mname: 'P', lname: 'Bheda', relation: 'WIFE', native: 'Bhuj', blood_group: 'O-', mobile: '9820000301' }),
+  family({ fam_id: 302, mem_id: 30, fname: 'Kunal', mname: 'P', lname: 'Dedhia', relation: 'SON', native: 'Bhuj', blood_group: 'A+' }),
 ];
 
 /** `n` members with `iscommittee` 0 in one native place, named P0001... in name order. */
