@@ -81,19 +81,21 @@ export class FiltercmodalPage implements OnInit {
     if (this.searching) return;
     this.searching = true;
     try {
-      void this.feedback.presentLoading();
+      const overlay = this.feedback.presentLoading();
+      // Closed once it is on screen (the query can answer before it gets there).
+      const dismiss = () => void overlay.then(() => this.feedback.loaderdismiss());
       const q = committeeFilter(this.paths.member, { ...this.form });
       let rows: CMemberdataRow[];
       try {
         rows = (await this.database.executeSql<CMemberdataRow>(q.sql, q.params)).all();
       } catch (error) {
-        void this.feedback.loaderdismiss();
+        dismiss();
         console.error('Advance Search: the committee search failed:', (error as Error)?.message ?? error);
         return;
       }
+      dismiss();
       await this.handoff.hand('CMemberdata', rows);
       await this.router.navigateByUrl('/filtercmembers');
-      void this.feedback.loaderdismiss();
     } finally {
       this.searching = false;
     }

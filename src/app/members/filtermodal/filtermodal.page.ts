@@ -91,9 +91,12 @@ export class FiltermodalPage implements OnInit {
     try {
       this.result = [];
       this.addFlag = addFlagOf(this.form);
-      void this.feedback.presentLoading();
+      const overlay = this.feedback.presentLoading();
       const form = { ...this.form };
-      const [members, family] = await Promise.all([this.hits(memberFilter(this.paths.member, form)), this.hits(familyFilter(this.paths.familyMember, form))]);
+      const [members, family] = await Promise.all([
+        this.hits(memberFilter(this.paths.member, form), overlay),
+        this.hits(familyFilter(this.paths.familyMember, form), overlay),
+      ]);
       this.result = [...members, ...family];
       await this.handoff.hand('Memberdata', this.result);
       await this.router.navigateByUrl('/filtermembers');
@@ -102,16 +105,20 @@ export class FiltermodalPage implements OnInit {
     }
   }
 
-  /** The rows of one search query; a failed query is logged and counts as no rows. */
-  private hits(q: Query | null): Promise<MemberdataRow[]> {
+  /**
+   * The rows of one search query; a failed query is logged and counts as no rows. Either way
+   * the overlay is closed, once it is on screen (a query can answer before it gets there).
+   */
+  private hits(q: Query | null, overlay: Promise<void>): Promise<MemberdataRow[]> {
     if (!q) return Promise.resolve([]);
+    const dismiss = () => void overlay.then(() => this.feedback.loaderdismiss());
     return this.database.executeSql<MemberdataRow>(q.sql, q.params).then(
       (r) => {
-        void this.feedback.loaderdismiss();
+        dismiss();
         return r.all();
       },
       (error) => {
-        void this.feedback.loaderdismiss();
+        dismiss();
         console.error('Advance Search: the search failed:', error?.message ?? error);
         return [];
       },
