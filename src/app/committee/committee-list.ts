@@ -10,17 +10,13 @@ import { SearchBoxComponent } from '../component/search-box/search-box.component
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { BackButtonProvider } from '../core/back-button';
 import { LatestOnly } from '../core/latest';
+import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
 import { MemberActionsProvider, getSansthaName, pieces } from '../core/member-actions.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { ActivityRow } from '../data/rows';
-import { PAGE_SIZE, Query, SCROLL_DELAY_MS } from '../members/members.queries';
+import { PAGE_SIZE, Query } from '../members/members.queries';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
 
 /**
  * The committee and news-committee lists: the members with a seat of the page's kind, in bands
@@ -97,15 +93,7 @@ export abstract class CommitteeListPage implements OnInit {
   getmembers(mine = this.current): Promise<void> {
     if (this.noScroll === 0) this.isSkeletonShow = true;
     const rows = this.run<CommitteeRow>(committeePage(this.paths.member, this.kind, this.page), 'the list').then((r) => {
-      if (!r || !mine()) return;
-      if (r.length > 0) {
-        this.result.push(...r);
-        this.countdata = r.length;
-        this.totalData = r.length;
-        this.totalPage = PAGE_SIZE;
-      }
-      this.isSkeletonShow = false;
-      this.noScroll = 1;
+      if (r && mine()) appendPage(this, r, PAGE_SIZE);
     });
     const seats = this.run<{ n: number }>(seatCount(this.kind), 'the seat count').then((r) => {
       const n = r?.[0]?.n ?? 0;
@@ -125,10 +113,7 @@ export abstract class CommitteeListPage implements OnInit {
       return;
     }
     const mine = this.current;
-    setTimeout(() => {
-      if (mine()) void this.getmembers(mine);
-      event.target.complete();
-    }, SCROLL_DELAY_MS);
+    loadLater(event, mine, () => void this.getmembers(mine));
   }
 
   /** The members of the page's kind whose name or mobile contains the text, in place of the list. */

@@ -95,7 +95,7 @@ describe('committee advanced search on real SQLite', () => {
   });
 
   it('fills the option lists: surnames of members and family members together, distinct, non-empty, ascending', async () => {
-    const lists = Object.fromEntries(await Promise.all(COMMITTEE_FILTER_OPTIONS.map(async (o) => [o.list, (await run<Record<string, string>>({ sql: o.sql, params: [] })).map((r) => r[o.column])])));
+    const lists = Object.fromEntries(await Promise.all(COMMITTEE_FILTER_OPTIONS.map(async (o) => [o.list, (await run<Record<string, string>>({ sql: o.sql, params: [] })).map((r) => r[o.show])])));
     expect(lists).toEqual({
       gotralist: ['50%_off', 'Bheda', 'Chheda', 'Committee', "D'Costa", "D'Souza", 'Dedhia', 'Gala', 'Lalan', 'Maru', 'Nagda', 'Office', 'Savla', 'Shah', 'Vora'],
       nativelist: ['Anjar', 'BHUJ', 'Bhuj', 'Mandvi', 'Mundra', 'Rapar'],

@@ -5,16 +5,12 @@ import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
+import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
 import { MemberActionsProvider } from '../core/member-actions.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
-import { MemberListRow, PAGE_SIZE, SCROLL_DELAY_MS, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
+import { MemberListRow, PAGE_SIZE, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
 
 
 /** The member list: 50 members at a time, with the count in the title and a search. */
@@ -76,16 +72,7 @@ export class MembersPage {
     const page = memberPage(this.paths.member, this.page, filter);
     const count = memberCount(this.paths.member, filter);
     const rows = this.database.executeSql<MemberListRow>(page.sql, page.params).then(
-      (r) => {
-        if (r.length > 0) {
-          this.result.push(...r.all());
-          this.countdata = r.length;
-          this.totalData = r.length;
-          this.totalPage = PAGE_SIZE;
-        }
-        this.isSkeletonShow = false;
-        this.noScroll = 1;
-      },
+      (r) => appendPage(this, r.all(), PAGE_SIZE),
       (error) => {
         console.error('Members: the list query failed:', error?.message ?? error);
         this.isSkeletonShow = false;
@@ -107,14 +94,8 @@ export class MembersPage {
   /** The next page after a second; nothing while search results are shown. */
   doInfinite(event: ScrollEvent): void {
     this.page++;
-    if (this.flag === 0) {
-      setTimeout(() => {
-        void this.getmembers();
-        event.target.complete();
-      }, SCROLL_DELAY_MS);
-    } else {
-      event.target.complete();
-    }
+    if (this.flag === 0) loadLater(event, () => true, () => void this.getmembers());
+    else event.target.complete();
   }
 
   /** Members, and for a signed-in member family members too, whose name, native place or mobile contains the text. */

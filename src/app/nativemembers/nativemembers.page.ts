@@ -6,15 +6,11 @@ import { Subscription } from 'rxjs';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { LatestOnly } from '../core/latest';
+import { ScrollEvent, loadLater } from '../core/paged-list';
 import { LocalDatabase } from '../platform';
-import { PAGE_SIZE, SCROLL_DELAY_MS } from '../members/members.queries';
+import { PAGE_SIZE } from '../members/members.queries';
 import { PlaceRow, places } from './nativemembers.queries';
 import { getRandomColor } from './random-color.directive';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
 
 /** The native places with the number of their members, 50 at a time, and a search over their names. */
 @Component({
@@ -79,10 +75,7 @@ export class NativemembersPage {
   doInfinite(event: ScrollEvent): void {
     this.page++;
     const mine = this.current;
-    setTimeout(() => {
-      if (mine()) void this.load(mine);
-      event.target.complete();
-    }, SCROLL_DELAY_MS);
+    loadLater(event, mine, () => void this.load(mine));
   }
 
   /** Emptying the box lists every place again. */

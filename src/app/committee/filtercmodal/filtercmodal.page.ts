@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BLOOD_GROUPS, PickerOption, asOptions } from '../../component/picker/picker.component';
+import { BLOOD_GROUPS, PickerOption, asOptions, emptyLists, fillOptionLists } from '../../component/picker/picker.component';
 import { FeedbackProvider } from '../../core/feedback.provider';
 import { ResultsHandoff } from '../../core/results-handoff';
 import { SETTINGS, folders } from '../../core/settings';
-import { LocalDatabase, Row } from '../../platform';
+import { LocalDatabase } from '../../platform';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, CommitteeOptionList, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal.queries';
 
 /** The fixed choices of "Marital Status". */
@@ -45,7 +45,7 @@ export class FiltercmodalPage implements OnInit {
 
   readonly form: CommitteeFilterForm = { ...EMPTY_COMMITTEE_FORM };
   readonly pickers = PICKERS;
-  readonly lists = Object.fromEntries(COMMITTEE_FILTER_OPTIONS.map((o) => [o.list, [] as Row[]])) as Record<CommitteeOptionList['list'], Row[]>;
+  readonly lists = emptyLists(COMMITTEE_FILTER_OPTIONS);
   /** The choices of each picker. */
   choices: Partial<Record<Picker['field'], PickerOption[]>> = Object.fromEntries(PICKERS.filter((p) => p.fixed).map((p) => [p.field, asOptions(p.fixed!)]));
   /** A search is under way; SEARCH tapped meanwhile is ignored. */
@@ -58,19 +58,10 @@ export class FiltercmodalPage implements OnInit {
   }
 
   /** Fills the option lists; a list whose query fails offers its first choice only. */
-  async getcityland(): Promise<void> {
-    await Promise.all(
-      COMMITTEE_FILTER_OPTIONS.map((o) =>
-        this.database.executeSql(o.sql).then(
-          (r) => {
-            this.lists[o.list].push(...r.all());
-            const picker = PICKERS.find((p) => p.list === o.list)!;
-            this.choices[picker.field] = asOptions(this.lists[o.list].map((row) => row[o.column]));
-          },
-          (error) => console.error(`Advance Search: the ${o.list} query failed:`, error?.message ?? error),
-        ),
-      ),
-    );
+  getcityland(): Promise<void> {
+    return fillOptionLists(this.database, COMMITTEE_FILTER_OPTIONS, this.lists, (list, options) => {
+      for (const p of PICKERS) if (p.list === list) this.choices[p.field] = options;
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { asText, contains, fullName, idDiffers, likeContains, sameId } from '../../data/sql';
+import { MemberdataRow } from '../../members/filtermodal/filtermodal.queries';
 import { Query } from '../../members/members.queries';
 
 /** The committee search's form: every field a text, '' when not set. */
@@ -27,14 +28,7 @@ export const EMPTY_COMMITTEE_FORM: Readonly<CommitteeFilterForm> = {
 };
 
 /** A committee member found, as handed to the results page, with the type of his lowest seat. */
-export interface CMemberdataRow {
-  mem_id: string | number;
-  fname: string;
-  mname: string;
-  lname: string;
-  native: string;
-  mobile: string | null;
-  image_path: string;
+export interface CMemberdataRow extends MemberdataRow {
   ctype: string | null;
 }
 
@@ -80,10 +74,10 @@ export function committeeFilter(memberFolder: string, form: CommitteeFilterForm)
   };
 }
 
-/** One option list of the form: the picker's field, and the statement that fills it. */
+/** One option list of the form: the statement that fills it and the column its entries show (and set). */
 export interface CommitteeOptionList {
   list: 'gotralist' | 'nativelist' | 'landmarkoffice' | 'cityoffice' | 'landmarkresident' | 'cityresident';
-  column: string;
+  show: string;
   sql: string;
 }
 
@@ -94,12 +88,12 @@ const onAddress = (column: string, type: 'O' | 'R') =>
 export const COMMITTEE_FILTER_OPTIONS: readonly CommitteeOptionList[] = [
   {
     list: 'gotralist',
-    column: 'lname',
+    show: 'lname',
     sql: `SELECT lname FROM members_details WHERE lname <> '' UNION SELECT lname FROM family_members WHERE lname <> '' ORDER BY lname`,
   },
-  { list: 'nativelist', column: 'native', sql: `SELECT DISTINCT native FROM members_details WHERE native <> '' ORDER BY native` },
-  { list: 'landmarkoffice', column: 'landmark', sql: onAddress('landmark', 'O') },
-  { list: 'cityoffice', column: 'city', sql: onAddress('city', 'O') },
-  { list: 'landmarkresident', column: 'landmark', sql: onAddress('landmark', 'R') },
-  { list: 'cityresident', column: 'city', sql: onAddress('city', 'R') },
+  { list: 'nativelist', show: 'native', sql: `SELECT DISTINCT native FROM members_details WHERE native <> '' ORDER BY native` },
+  { list: 'landmarkoffice', show: 'landmark', sql: onAddress('landmark', 'O') },
+  { list: 'cityoffice', show: 'city', sql: onAddress('city', 'O') },
+  { list: 'landmarkresident', show: 'landmark', sql: onAddress('landmark', 'R') },
+  { list: 'cityresident', show: 'city', sql: onAddress('city', 'R') },
 ];

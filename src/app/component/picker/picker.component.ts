@@ -1,5 +1,6 @@
 import { Component, input, model } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { LocalDatabase, Row } from '../../platform';
 
 /** The fixed choices of the search forms' "Blood Group". */
 export const BLOOD_GROUPS: readonly string[] = ['AB+', 'AB-', 'A+', 'A-', 'B+', 'B-', 'O+', 'O-'];
@@ -12,6 +13,41 @@ export interface PickerOption {
 
 /** Choices whose value is the text they show. */
 export const asOptions = (values: readonly unknown[]): PickerOption[] => values.map((v) => ({ value: String(v), text: String(v) }));
+
+/** A form's option list: the statement that fills it, the column its choices show and, when another, the one they set. */
+export interface OptionSource<L extends string> {
+  list: L;
+  sql: string;
+  show: string;
+  value?: string;
+}
+
+/**
+ * Fills a form's option lists from data.db, one statement each, all issued together; each list
+ * hands its choices to `fill` when it answers. A statement that fails is logged and leaves its
+ * picker with the first choice only.
+ */
+export function fillOptionLists<L extends string>(
+  database: LocalDatabase,
+  sources: readonly OptionSource<L>[],
+  lists: Record<L, Row[]>,
+  fill: (list: L, options: PickerOption[]) => void,
+): Promise<void> {
+  const filled = sources.map((o) =>
+    database.executeSql(o.sql).then(
+      (r) => {
+        lists[o.list].push(...r.all());
+        fill(o.list, lists[o.list].map((row) => ({ value: String(row[o.value ?? o.show]), text: String(row[o.show]) })));
+      },
+      (error) => console.error(`Advance Search: the ${o.list} query failed:`, error?.message ?? error),
+    ),
+  );
+  return Promise.all(filled).then(() => undefined);
+}
+
+/** Empty option lists, by name. */
+export const emptyLists = <L extends string>(sources: readonly OptionSource<L>[]): Record<L, Row[]> =>
+  Object.fromEntries(sources.map((o) => [o.list, [] as Row[]])) as Record<L, Row[]>;
 
 /**
  * One picker of a search form: its label in bold on the left (one line, cut with an ellipsis)

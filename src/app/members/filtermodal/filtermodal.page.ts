@@ -1,38 +1,34 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PickerOption, BLOOD_GROUPS, asOptions } from '../../component/picker/picker.component';
+import { BLOOD_GROUPS, PickerOption, asOptions, emptyLists, fillOptionLists } from '../../component/picker/picker.component';
 import { FeedbackProvider } from '../../core/feedback.provider';
 import { ResultsHandoff } from '../../core/results-handoff';
 import { SETTINGS, folders } from '../../core/settings';
-import { LocalDatabase, Row } from '../../platform';
+import { LocalDatabase } from '../../platform';
 import { Query } from '../members.queries';
-import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberdataRow, OptionList, addFlagOf, familyFilter, memberFilter } from './filtermodal.queries';
-
-type ListName = OptionList['list'];
+import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf, familyFilter, memberFilter } from './filtermodal.queries';
 
 /** A picker of the form: its field, label, first choice, and where its choices come from. */
 interface Picker {
   field: Exclude<keyof MemberFilterForm, 'search'>;
   label: string;
   first: string;
-  /** The option list that fills it, and its shown column (and value column, when another). */
-  list?: ListName;
-  show?: string;
-  valueColumn?: string;
+  /** The option list that fills it, or its fixed choices. */
+  list?: MemberOptionList;
   fixed?: readonly string[];
 }
 
 const PICKERS: readonly Picker[] = [
-  { field: 'martialstatusadd', label: 'Martial Status', first: 'Select Martial Status', list: 'martialstatuslist', show: 'marital_status' },
-  { field: 'gotradd', label: 'Gotra', first: 'Select Gotra', list: 'gotralist', show: 'gotra' },
-  { field: 'sansthadd', label: 'Sanstha', first: 'Select Sanstha', list: 'sansthalist', show: 'activity_name', valueColumn: 'activity_id' },
-  { field: 'eduadd', label: 'Education', first: 'Select Education', list: 'edulist', show: 'education' },
-  { field: 'nativedd', label: 'Native', first: 'Select Native', list: 'nativelist', show: 'name' },
-  { field: 'businessType', label: 'Business', first: 'Select Business', list: 'businessList', show: 'business_name' },
-  { field: 'officebuild', label: 'Office Building', first: 'Select Building', list: 'officeBuilding', show: 'address2' },
-  { field: 'ol', label: 'Office Landmark', first: 'Select Landmark', list: 'landmarkoffice', show: 'landmark' },
-  { field: 'residencebuild', label: 'Residence Building', first: 'Select Building', list: 'residenceBuilding', show: 'address2' },
-  { field: 'rl', label: 'Residence Landmark', first: 'Select Landmark', list: 'landmarkresident', show: 'landmark' },
+  { field: 'martialstatusadd', label: 'Martial Status', first: 'Select Martial Status', list: 'martialstatuslist' },
+  { field: 'gotradd', label: 'Gotra', first: 'Select Gotra', list: 'gotralist' },
+  { field: 'sansthadd', label: 'Sanstha', first: 'Select Sanstha', list: 'sansthalist' },
+  { field: 'eduadd', label: 'Education', first: 'Select Education', list: 'edulist' },
+  { field: 'nativedd', label: 'Native', first: 'Select Native', list: 'nativelist' },
+  { field: 'businessType', label: 'Business', first: 'Select Business', list: 'businessList' },
+  { field: 'officebuild', label: 'Office Building', first: 'Select Building', list: 'officeBuilding' },
+  { field: 'ol', label: 'Office Landmark', first: 'Select Landmark', list: 'landmarkoffice' },
+  { field: 'residencebuild', label: 'Residence Building', first: 'Select Building', list: 'residenceBuilding' },
+  { field: 'rl', label: 'Residence Landmark', first: 'Select Landmark', list: 'landmarkresident' },
   { field: 'bloodgrp', label: 'Blood Group', first: 'Select Blood Group', fixed: BLOOD_GROUPS },
 ];
 
@@ -52,9 +48,9 @@ export class FiltermodalPage implements OnInit {
   readonly form: MemberFilterForm = { ...EMPTY_MEMBER_FORM };
   readonly pickers = PICKERS;
   /** The option lists as read from data.db, by name. */
-  readonly lists = Object.fromEntries(MEMBER_FILTER_OPTIONS.map((o) => [o.list, [] as Row[]])) as Record<ListName, Row[]>;
+  readonly lists = emptyLists(MEMBER_FILTER_OPTIONS);
   /** The choices of each picker, made from its list once the list has answered. */
-  choices: Partial<Record<Picker['field'], PickerOption[]>> = {};
+  choices: Partial<Record<Picker['field'], PickerOption[]>> = Object.fromEntries(PICKERS.filter((p) => p.fixed).map((p) => [p.field, asOptions(p.fixed!)]));
   result: MemberdataRow[] = [];
   addFlag: 0 | 1 = 0;
   /** A search is under way; " SEARCH " tapped meanwhile is ignored. */
@@ -67,21 +63,10 @@ export class FiltermodalPage implements OnInit {
   }
 
   /** Fills the option lists; a list whose query fails offers its first choice only. */
-  async getcityland(): Promise<void> {
-    for (const p of PICKERS) if (p.fixed) this.choices[p.field] = asOptions(p.fixed);
-    await Promise.all(
-      MEMBER_FILTER_OPTIONS.map((o) =>
-        this.database.executeSql(o.sql).then(
-          (r) => {
-            this.lists[o.list].push(...r.all());
-            for (const p of PICKERS.filter((x) => x.list === o.list)) {
-              this.choices[p.field] = this.lists[o.list].map((row) => ({ value: String(row[p.valueColumn ?? p.show!]), text: String(row[p.show!]) }));
-            }
-          },
-          (error) => console.error(`Advance Search: the ${o.list} query failed:`, error?.message ?? error),
-        ),
-      ),
-    );
+  getcityland(): Promise<void> {
+    return fillOptionLists(this.database, MEMBER_FILTER_OPTIONS, this.lists, (list, options) => {
+      for (const p of PICKERS) if (p.list === list) this.choices[p.field] = options;
+    });
   }
 
   /** Runs the search on the form as it stands, hands the hits over and opens the results. */

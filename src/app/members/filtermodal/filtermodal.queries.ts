@@ -147,33 +147,43 @@ export function familyFilter(familyFolder: string, form: MemberFilterForm): Quer
   };
 }
 
-/** One option list of the form: the picker's field, and the statement that fills it. */
+/** The names of the form's option lists. */
+export type MemberOptionList = 'martialstatuslist' | 'gotralist' | 'sansthalist' | 'edulist' | 'nativelist' | 'businessList' | 'officeBuilding' | 'landmarkoffice' | 'residenceBuilding' | 'landmarkresident';
+
+/** One option list: the statement that fills it, the column its entries show and, when another, the one they set. */
 export interface OptionList {
-  list: 'martialstatuslist' | 'gotralist' | 'sansthalist' | 'edulist' | 'nativelist' | 'businessList' | 'officeBuilding' | 'landmarkoffice' | 'residenceBuilding' | 'landmarkresident';
+  list: MemberOptionList;
   sql: string;
+  show: string;
+  value?: string;
 }
 
 /** The distinct non-empty values of a column, ascending. */
-const distinct = (column: string, table: string, where = '') =>
-  `SELECT DISTINCT ${column} FROM ${table} WHERE ${column} <> ''${where} ORDER BY ${column}`;
+const distinct = (list: MemberOptionList, column: string, table: string, where = ''): OptionList => ({
+  list,
+  show: column,
+  sql: `SELECT DISTINCT ${column} FROM ${table} WHERE ${column} <> ''${where} ORDER BY ${column}`,
+});
 
 /** The ten option lists of the form, in the order of its pickers. */
 export const MEMBER_FILTER_OPTIONS: readonly OptionList[] = [
-  { list: 'martialstatuslist', sql: distinct('marital_status', 'members_details') },
-  { list: 'gotralist', sql: distinct('gotra', 'gotra') },
+  distinct('martialstatuslist', 'marital_status', 'members_details'),
+  distinct('gotralist', 'gotra', 'gotra'),
   {
     // One entry per name; names given to several ids carry the lowest.
     list: 'sansthalist',
+    show: 'activity_name',
+    value: 'activity_id',
     sql: `SELECT activity_id, activity_name FROM (
             SELECT activity_id, activity_name, MIN(CAST(activity_id AS INTEGER)) AS lowest
             FROM activity WHERE activity_name <> '' GROUP BY activity_name)
           ORDER BY activity_name`,
   },
-  { list: 'edulist', sql: distinct('education', 'education') },
-  { list: 'nativelist', sql: distinct('name', 'native') },
-  { list: 'businessList', sql: distinct('business_name', 'business') },
-  { list: 'officeBuilding', sql: distinct('address2', 'address', ` AND type = 'O'`) },
-  { list: 'landmarkoffice', sql: distinct('landmark', 'address', ` AND type = 'O'`) },
-  { list: 'residenceBuilding', sql: distinct('address2', 'address', ` AND type = 'R'`) },
-  { list: 'landmarkresident', sql: distinct('landmark', 'address', ` AND type = 'R'`) },
+  distinct('edulist', 'education', 'education'),
+  distinct('nativelist', 'name', 'native'),
+  distinct('businessList', 'business_name', 'business'),
+  distinct('officeBuilding', 'address2', 'address', ` AND type = 'O'`),
+  distinct('landmarkoffice', 'landmark', 'address', ` AND type = 'O'`),
+  distinct('residenceBuilding', 'address2', 'address', ` AND type = 'R'`),
+  distinct('landmarkresident', 'landmark', 'address', ` AND type = 'R'`),
 ];

@@ -4,16 +4,12 @@ import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
 import { SearchBoxComponent } from '../../component/search-box/search-box.component';
 import { LatestOnly } from '../../core/latest';
+import { ScrollEvent, appendPage, loadLater } from '../../core/paged-list';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { SETTINGS, folders } from '../../core/settings';
-import { PAGE_SIZE, SCROLL_DELAY_MS } from '../../members/members.queries';
+import { PAGE_SIZE } from '../../members/members.queries';
 import { LocalDatabase, NetworkStatus } from '../../platform';
 import { PlaceMemberRow, placeMemberPage, placeMemberSearch } from '../nativemembers.queries';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
 
 /** The members of one native place, 50 at a time, with a search. */
 @Component({
@@ -71,15 +67,7 @@ export class NativemembersdetailPage {
     const q = placeMemberPage(this.paths.member, place, this.page, this.search || undefined);
     return this.database.executeSql<PlaceMemberRow>(q.sql, q.params).then(
       (r) => {
-        if (!mine()) return;
-        if (r.length > 0) {
-          this.result.push(...r.all());
-          this.countdata = r.length;
-          this.totalData = r.length;
-          this.totalPage = PAGE_SIZE;
-        }
-        this.isSkeletonShow = false;
-        this.noScroll = 1;
+        if (mine()) appendPage(this, r.all(), PAGE_SIZE);
       },
       (error) => {
         console.error('Native members: the list query failed:', error?.message ?? error);
@@ -96,10 +84,7 @@ export class NativemembersdetailPage {
       return;
     }
     const mine = this.current;
-    setTimeout(() => {
-      if (mine()) void this.getmembersbynativename(this.nativetitle, mine);
-      event.target.complete();
-    }, SCROLL_DELAY_MS);
+    loadLater(event, mine, () => void this.getmembersbynativename(this.nativetitle, mine));
   }
 
   /** The place's members matching the text (all of them for no text), in place of the list. */
