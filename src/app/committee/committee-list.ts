@@ -1,10 +1,11 @@
 import { Directive, NgModule, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MemberRowComponent } from '../component/member-row/member-row.component';
+import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
@@ -163,7 +164,7 @@ export abstract class CommitteeListPage implements OnInit {
   }
 }
 
-const LIST_PARTS = [PageChromeModule, SearchBoxComponent, SkeletonListComponent, MemberRowComponent, IonList, IonInfiniteScroll, IonInfiniteScrollContent];
+const LIST_PARTS = [PageChromeModule, SearchBoxComponent, SkeletonListComponent, MemberRowComponent, IonList, MoreRowsComponent];
 
 /** What the two committee pages' shared template uses. */
 @NgModule({ imports: LIST_PARTS, exports: LIST_PARTS })

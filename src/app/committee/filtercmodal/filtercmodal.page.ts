@@ -1,25 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { BLOOD_GROUPS, PickerOption, asOptions, emptyLists, fillOptionLists } from '../../component/picker/picker.component';
-import { FeedbackProvider } from '../../core/feedback.provider';
-import { ResultsHandoff } from '../../core/results-handoff';
-import { SETTINGS, folders } from '../../core/settings';
-import { LocalDatabase } from '../../platform';
+import { Component } from '@angular/core';
+import { BLOOD_GROUPS } from '../../component/picker/picker.component';
+import { PickerDef, PickerField, SearchFormPage } from '../../component/picker/search-form';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, CommitteeOptionList, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal.queries';
 
 /** The fixed choices of "Marital Status". */
 export const MARITAL_STATUSES: readonly string[] = ['MINOR', 'YOUNGSTER', 'ENGAGED', 'MARRIED'];
 
-/** A picker of the form: its field, label, first choice, and the list or fixed choices behind it. */
-interface Picker {
-  field: Exclude<keyof CommitteeFilterForm, 'search'>;
-  label: string;
-  first: string;
-  list?: CommitteeOptionList['list'];
-  fixed?: readonly string[];
-}
-
-const PICKERS: readonly Picker[] = [
+const PICKERS: readonly PickerDef<PickerField<CommitteeFilterForm>, CommitteeOptionList['list']>[] = [
   { field: 'gotradd', label: 'Gotra', first: 'Select Gotra', list: 'gotralist' },
   { field: 'nativedd', label: 'Native', first: 'Select Native', list: 'nativelist' },
   { field: 'ol', label: 'Office Landmark', first: 'Select Landmark', list: 'landmarkoffice' },
@@ -36,59 +23,25 @@ const PICKERS: readonly Picker[] = [
   templateUrl: 'filtercmodal.page.html',
   standalone: false,
 })
-export class FiltercmodalPage implements OnInit {
-  private readonly database = inject(LocalDatabase);
-  private readonly feedback = inject(FeedbackProvider);
-  private readonly handoff = inject(ResultsHandoff);
-  private readonly router = inject(Router);
-  private readonly paths = folders(inject(SETTINGS));
-
-  readonly form: CommitteeFilterForm = { ...EMPTY_COMMITTEE_FORM };
-  readonly pickers = PICKERS;
-  readonly lists = emptyLists(COMMITTEE_FILTER_OPTIONS);
-  /** The choices of each picker. */
-  choices: Partial<Record<Picker['field'], PickerOption[]>> = Object.fromEntries(PICKERS.filter((p) => p.fixed).map((p) => [p.field, asOptions(p.fixed!)]));
-  /** A search is under way; SEARCH tapped meanwhile is ignored. */
-  private searching = false;
-  /** Resolves when every option list has answered. */
-  lists$?: Promise<void>;
-
-  ngOnInit(): void {
-    this.lists$ = this.getcityland();
+export class FiltercmodalPage extends SearchFormPage<CommitteeFilterForm, CommitteeOptionList['list']> {
+  constructor() {
+    super(PICKERS, COMMITTEE_FILTER_OPTIONS, { ...EMPTY_COMMITTEE_FORM });
   }
 
-  /** Fills the option lists; a list whose query fails offers its first choice only. */
-  getcityland(): Promise<void> {
-    return fillOptionLists(this.database, COMMITTEE_FILTER_OPTIONS, this.lists, (list, options) => {
-      for (const p of PICKERS) if (p.list === list) this.choices[p.field] = options;
-    });
-  }
-
-  /**
-   * Runs the search, hands the members found over and opens the results. A failed search closes
-   * the overlay, is logged, and leaves the form and the hand-off as they were.
-   */
-  async searchfilter(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
+  /** A failed search closes the overlay, is logged, and leaves the form and the hand-off as they were. */
+  protected async search(form: CommitteeFilterForm): Promise<void> {
+    const dismiss = this.showOverlay();
+    const q = committeeFilter(this.paths.member, form);
+    let rows: CMemberdataRow[];
     try {
-      const overlay = this.feedback.presentLoading();
-      // Closed once it is on screen (the query can answer before it gets there).
-      const dismiss = () => void overlay.then(() => this.feedback.loaderdismiss());
-      const q = committeeFilter(this.paths.member, { ...this.form });
-      let rows: CMemberdataRow[];
-      try {
-        rows = (await this.database.executeSql<CMemberdataRow>(q.sql, q.params)).all();
-      } catch (error) {
-        dismiss();
-        console.error('Advance Search: the committee search failed:', (error as Error)?.message ?? error);
-        return;
-      }
-      dismiss();
-      await this.handoff.hand('CMemberdata', rows);
-      await this.router.navigateByUrl('/filtercmembers');
+      rows = (await this.database.executeSql<CMemberdataRow>(q.sql, q.params)).all();
+    } catch (error) {
+      console.error('Advance Search: the committee search failed:', (error as Error)?.message ?? error);
+      return;
     } finally {
-      this.searching = false;
+      dismiss();
     }
+    await this.handoff.hand('CMemberdata', rows);
+    await this.router.navigateByUrl('/filtercmembers');
   }
 }

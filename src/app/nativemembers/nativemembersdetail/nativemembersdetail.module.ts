@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
+import { MoreRowsComponent } from '../../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
 import { SearchBoxComponent } from '../../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../../component/skeleton-list/skeleton-list.component';
@@ -14,8 +15,7 @@ import { NativemembersdetailPage } from './nativemembersdetail.page';
     SkeletonListComponent,
     MemberRowComponent,
     IonList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsComponent,
     RouterModule.forChild([{ path: '', component: NativemembersdetailPage }]),
   ],
   declarations: [NativemembersdetailPage],
