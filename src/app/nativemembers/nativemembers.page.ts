@@ -45,7 +45,7 @@ export class NativemembersPage {
   /** Resolves when the first load has answered. */
   readonly loaded: Promise<void>;
 
-  /** Rows a load asks for. (A getter: the unit tests' module loader snapshots imported constants read by field initialisers.) */
+  /** Rows a load asks for (a getter: the unit tests' module loader would read the constant before it is set). */
   get perPage(): number {
     return PAGE_SIZE;
   }

@@ -46,7 +46,7 @@ export class NativemembersdetailPage {
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
 
-  /** Rows a load asks for. (A getter: the unit tests' module loader snapshots imported constants read by field initialisers.) */
+  /** Rows a load asks for (a getter: the unit tests' module loader would read the constant before it is set). */
   get perPage(): number {
     return PAGE_SIZE;
   }
