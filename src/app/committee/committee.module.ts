@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { CommitteeListModule } from './committee-list';
 import { CommitteePage } from './committee.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: CommitteePage }])],
+  imports: [CommitteeListModule, RouterModule.forChild([{ path: '', component: CommitteePage }])],
   declarations: [CommitteePage],
 })
 export class CommitteePageModule {}

@@ -1,8 +1,14 @@
 import { Component } from '@angular/core';
+import { CommitteeListPage } from './committee-list';
 
+/** The committees whose type does not contain NEWS. */
 @Component({
   selector: 'app-committee',
-  template: '<app-placeholder title="Orla Committee"></app-placeholder>',
+  templateUrl: 'committee.page.html',
+  styleUrls: ['committee.page.scss'],
   standalone: false,
 })
-export class CommitteePage {}
+export class CommitteePage extends CommitteeListPage {
+  readonly kind = 'committee';
+  readonly titleText = 'Committee Members(';
+}

@@ -27,6 +27,9 @@ export function firstNumber(mobile: unknown): string | null {
   return String(mobile).split(',')[0];
 }
 
+/** The comma-separated pieces of a list (numbers, activity ids), unchanged; no value gives none. */
+export const pieces = (list: unknown): string[] => (list == null ? [] : String(list).split(','));
+
 /** The activities ("Sanstha"), one row per distinct name, ascending by name. */
 export const SANSTHA_LIST = `SELECT * FROM activity WHERE activity_name <> '' GROUP BY activity_name ORDER BY activity_name`;
 

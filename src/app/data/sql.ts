@@ -30,11 +30,26 @@ export const notListedIn = (column: string, table: string, listColumn = 'mem_id'
 export const sameIdValue = (a: SqlValue | undefined, b: SqlValue | undefined): boolean =>
   a != null && b != null && String(a) === String(b);
 
+/** The text for a LIKE ... ESCAPE '\' pattern, its own \, % and _ taken literally. */
+const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
 /**
  * "Contains the text" for a LIKE bound as `column LIKE ? ESCAPE '\'`: the text between two %
  * wildcards, its own % and _ taken literally. ASCII letters match in either case.
  */
-export const likeContains = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+export const likeContains = (text: string): string => `%${escapeLike(text)}%`;
+
+/** "Ends with the text", for the same LIKE test: % before the text, its own % and _ taken literally. */
+export const likeEndsWith = (text: string): string => `%${escapeLike(text)}`;
+
+/**
+ * "The list holds this id as one whole item", for a list of ids each followed by a comma
+ * ("3,13,"): bound to `listsItem(column)`, 3 matches "3," and "13,3," but not "13,".
+ */
+export const likeListItem = (id: string): string => likeContains(`,${id},`);
+
+/** The LIKE test that goes with `likeListItem`. */
+export const listsItem = (column: string): string => contains(`',' || ${column}`);
 
 /** The LIKE test that goes with `likeContains`. */
 export const contains = (expression: string): string => `${expression} LIKE ? ESCAPE '\\'`;

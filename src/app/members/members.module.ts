@@ -1,22 +1,21 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText } from '@ionic/angular';
+import { IonList } from '@ionic/angular';
+import { MemberRowComponent } from '../component/member-row/member-row.component';
+import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { MembersPage } from './members.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     PageChromeModule,
-    IonSearchbar,
+    SearchBoxComponent,
     IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MemberRowComponent,
+    SkeletonListComponent,
+    MoreRowsComponent,
     RouterModule.forChild([{ path: '', component: MembersPage }]),
   ],
   declarations: [MembersPage],

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { DIRECTORY, manyMembers } from '../../testing/fixture';
 import { createFakes, fakeProviders } from '../../testing/fakes';
+import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
 import { createStatements } from '../data/schema';
 import { MembersPage } from './members.page';
@@ -26,18 +27,12 @@ async function open(statements: string[], store: Record<string, string> = {}) {
 
 /** Scrolls once and waits for the load it starts after its delay. */
 async function scroll(page: MembersPage) {
-  const complete = vi.fn();
   const load = vi.spyOn(page, 'getmembers');
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
   try {
-    page.doInfinite({ target: { complete } });
-    await vi.advanceTimersByTimeAsync(999);
-    const early = complete.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(1);
+    const scrolled = await scrollOnce(page);
     await load.mock.results[0]?.value;
-    return { early, completed: complete.mock.calls.length, loaded: load.mock.calls.length };
+    return { ...scrolled, loaded: load.mock.calls.length };
   } finally {
-    vi.useRealTimers();
     load.mockRestore();
   }
 }

@@ -1,28 +1,22 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { options, search as searchIcon, tabletPortrait } from 'ionicons/icons';
+import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
+import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
 import { MemberActionsProvider } from '../core/member-actions.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { MemberListRow, PAGE_SIZE, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
 
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
-
-/** Waiting time before the next page loads. */
-export const SCROLL_DELAY_MS = 1000;
 
 /** The member list: 50 members at a time, with the count in the title and a search. */
 @Component({
   selector: 'app-members',
   templateUrl: 'members.page.html',
-  styleUrls: ['members.page.scss'],
   standalone: false,
 })
 export class MembersPage {
@@ -45,21 +39,19 @@ export class MembersPage {
   familyDataCount = 0;
   totalMember?: number;
   isSkeletonShow = false;
-  readonly skeletonArray = Array.from({ length: 12 }, (_, i) => i);
   noScroll = 0;
   flag = 0;
   readonly pageHeight = window.innerHeight - 100;
   isNetwork = false;
-  readonly logo = 'assets/image/logo.png';
   private backSubscription?: Subscription;
 
-  @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
 
   constructor() {
-    addIcons({ options, search: searchIcon, 'tablet-portrait': tabletPortrait });
+    addIcons({ options, search: searchIcon });
     void this.network.isOnline().then((online) => (this.isNetwork = online));
     this.loaded = this.getmembers();
   }
@@ -80,16 +72,7 @@ export class MembersPage {
     const page = memberPage(this.paths.member, this.page, filter);
     const count = memberCount(this.paths.member, filter);
     const rows = this.database.executeSql<MemberListRow>(page.sql, page.params).then(
-      (r) => {
-        if (r.length > 0) {
-          this.result.push(...r.all());
-          this.countdata = r.length;
-          this.totalData = r.length;
-          this.totalPage = PAGE_SIZE;
-        }
-        this.isSkeletonShow = false;
-        this.noScroll = 1;
-      },
+      (r) => appendPage(this, r.all(), PAGE_SIZE),
       (error) => {
         console.error('Members: the list query failed:', error?.message ?? error);
         this.isSkeletonShow = false;
@@ -111,14 +94,8 @@ export class MembersPage {
   /** The next page after a second; nothing while search results are shown. */
   doInfinite(event: ScrollEvent): void {
     this.page++;
-    if (this.flag === 0) {
-      setTimeout(() => {
-        void this.getmembers();
-        event.target.complete();
-      }, SCROLL_DELAY_MS);
-    } else {
-      event.target.complete();
-    }
+    if (this.flag === 0) loadLater(event, () => true, () => void this.getmembers());
+    else event.target.complete();
   }
 
   /** Members, and for a signed-in member family members too, whose name, native place or mobile contains the text. */
@@ -165,7 +142,7 @@ export class MembersPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => void this.searchbar?.nativeElement.setFocus(), 100);
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   openFilterModal(): void {

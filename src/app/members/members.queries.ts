@@ -24,20 +24,22 @@ export const PAGE_SIZE = 50;
 /**
  * Members in the list, without the marker member (id 0) and without committee members, one
  * row per member, by name and native place. With a filter text only members whose name, or
- * the name of one of their family members, contains it.
+ * the name of one of their family members, contains it. (The family members are looked up
+ * only for members whose own name does not match: the same members as a join with every
+ * family row, at half the cost.)
  */
 function listed(memberFolder: string, filter?: string, ordered = true): Query {
-  const filtered = !!filter;
+  const like = filter ? likeContains(filter) : null;
+  const family = `EXISTS (SELECT 1 FROM family_members fm WHERE ${sameId('fm.mem_id', 'md.mem_id')}
+                      AND (${contains('fm.fname')} OR ${contains('fm.mname')} OR ${contains('fm.lname')}))`;
   const sql = `
     SELECT md.mem_id, ${fullName('md.')} AS fullname, md.fname, md.mname, md.lname, md.native AS native,
            ? || md.image_name AS image_path, md.mobile
     FROM members_details md
-    ${filtered ? `LEFT JOIN family_members fm ON ${sameId('fm.mem_id', 'md.mem_id')}` : ''}
     WHERE ${idDiffers('md.mem_id', "'0'")} AND ${notListedIn('md.mem_id', 'committee_details')}
-    ${filtered ? `AND (${contains(fullName('md.'))} OR ${contains('fm.fname')} OR ${contains('fm.mname')} OR ${contains('fm.lname')})` : ''}
+    ${like ? `AND (${contains(fullName('md.'))} OR ${family})` : ''}
     GROUP BY ${asText('md.mem_id')}
     ${ordered ? 'ORDER BY md.fname, md.mname, md.lname, md.native' : ''}`;
-  const like = filtered ? likeContains(filter) : null;
   return { sql, params: [memberFolder, ...(like ? [like, like, like, like] : [])] };
 }
 

@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { NativemembersPage } from './nativemembers.page';
+import { RandomColorDirective } from './random-color.directive';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: NativemembersPage }])],
+  imports: [
+    PageChromeModule,
+    SearchBoxComponent,
+    SkeletonListComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    MoreRowsComponent,
+    RandomColorDirective,
+    RouterModule.forChild([{ path: '', component: NativemembersPage }]),
+  ],
   declarations: [NativemembersPage],
 })
 export class NativemembersPageModule {}

@@ -1,8 +1,115 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { search as searchIcon } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
+import { BackButtonProvider } from '../core/back-button';
+import { LatestOnly } from '../core/latest';
+import { ScrollEvent, loadLater } from '../core/paged-list';
+import { LocalDatabase } from '../platform';
+import { PAGE_SIZE } from '../members/members.queries';
+import { PlaceRow, places } from './nativemembers.queries';
+import { getRandomColor } from './random-color.directive';
 
+/** The native places with the number of their members, 50 at a time, and a search over their names. */
 @Component({
   selector: 'app-nativemembers',
-  template: '<app-placeholder title="Native"></app-placeholder>',
+  templateUrl: 'nativemembers.page.html',
+  styleUrls: ['nativemembers.page.scss'],
   standalone: false,
 })
-export class NativemembersPage {}
+export class NativemembersPage {
+  private readonly database = inject(LocalDatabase);
+  private readonly router = inject(Router);
+  private readonly backButton = inject(BackButtonProvider);
+
+  result: PlaceRow[] = [];
+  search = '';
+  showsearchbox = false;
+  /** Places listed. */
+  countdata = 0;
+  page = 0;
+  /** Places of the last load: the scroll shows while a load returned a full page. */
+  totalData = 0;
+  isSkeletonShow = false;
+  noScroll = 0;
+  readonly pageHeight = window.innerHeight - 100;
+  readonly getRandomColor = getRandomColor;
+  private readonly loads = new LatestOnly();
+  private current = this.loads.next();
+  private backSubscription?: Subscription;
+
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
+
+  /** Resolves when the first load has answered. */
+  readonly loaded: Promise<void>;
+
+  /** Rows a load asks for (a getter: the unit tests' module loader would read the constant before it is set). */
+  get perPage(): number {
+    return PAGE_SIZE;
+  }
+
+  constructor() {
+    addIcons({ search: searchIcon });
+    this.loaded = this.getmembersbynative();
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+  }
+
+  /** The first page of places, with the box's text applied; replaces the list. */
+  getmembersbynative(): Promise<void> {
+    this.page = 0;
+    this.current = this.loads.next();
+    this.result = [];
+    return this.load(this.current);
+  }
+
+  /** The next 50 places after a second, while the last load returned a full page. */
+  doInfinite(event: ScrollEvent): void {
+    this.page++;
+    const mine = this.current;
+    loadLater(event, mine, () => void this.load(mine));
+  }
+
+  /** Emptying the box lists every place again. */
+  check(): void {
+    if (this.search === '') void this.getmembersbynative();
+  }
+
+  searchPopover(): void {
+    this.showsearchbox = !this.showsearchbox;
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
+  }
+
+  /** A place's members; a place stored as NULL has no name to open by. */
+  showdetail(native: string | null): void {
+    void this.router.navigate(['/nativemembersdetail', native == null ? {} : { nativename: native }]);
+  }
+
+  /** Loads page `page` and appends it, unless a later load has started meanwhile. */
+  private load(mine: () => boolean): Promise<void> {
+    if (this.noScroll === 0) this.isSkeletonShow = true;
+    const q = places(this.page, this.search || undefined);
+    return this.database.executeSql<PlaceRow>(q.sql, q.params).then(
+      (r) => {
+        if (!mine()) return;
+        this.result.push(...r.all());
+        this.countdata = this.result.length;
+        this.totalData = r.length;
+        this.isSkeletonShow = false;
+        this.noScroll = 1;
+      },
+      (error) => {
+        console.error('Directory By Native: the query failed:', error?.message ?? error);
+        if (mine()) this.isSkeletonShow = false;
+      },
+    );
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { CommitteeListModule } from '../committee/committee-list';
 import { NewsCommitteePage } from './news-committee.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: NewsCommitteePage }])],
+  imports: [CommitteeListModule, RouterModule.forChild([{ path: '', component: NewsCommitteePage }])],
   declarations: [NewsCommitteePage],
 })
 export class NewsCommitteePageModule {}

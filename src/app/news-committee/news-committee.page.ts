@@ -1,8 +1,14 @@
 import { Component } from '@angular/core';
+import { CommitteeListPage } from '../committee/committee-list';
 
+/** The committees whose type contains NEWS. */
 @Component({
   selector: 'app-news-committee',
-  template: '<app-placeholder title="News Committee"></app-placeholder>',
+  templateUrl: '../committee/committee.page.html',
+  styleUrls: ['../committee/committee.page.scss'],
   standalone: false,
 })
-export class NewsCommitteePage {}
+export class NewsCommitteePage extends CommitteeListPage {
+  readonly kind = 'news';
+  readonly titleText = 'News-Comm.(';
+}

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
-import { MemberActionsProvider, getSansthaName } from '../core/member-actions.provider';
+import { MemberActionsProvider, getSansthaName, pieces } from '../core/member-actions.provider';
 import { RANDOM, encryptedNumber } from '../core/encrypted-number';
 import { ServiceEditPage } from '../core/service-edit-page';
 import { SETTINGS, folders } from '../core/settings';
@@ -26,9 +26,6 @@ import {
 } from './profile.queries';
 
 export type ProfileTab = 'personal' | 'address' | 'family';
-
-/** Comma-separated pieces of a list, unchanged; no value gives none. */
-export const pieces = (list: unknown): string[] => (list == null ? [] : String(list).split(','));
 
 export const PLACEHOLDER = 'assets/image/profile.png';
 
@@ -72,7 +69,6 @@ export class ProfilePage implements OnInit {
   finalpercentage = 0;
   tab: ProfileTab = 'personal';
   readonly placeholder = PLACEHOLDER;
-  readonly pieces = pieces;
   private backSubscription?: Subscription;
   /** Resolves when every statement of the profile has answered. */
   loaded?: Promise<void>;
@@ -89,6 +85,11 @@ export class ProfilePage implements OnInit {
     this.famId = params.get('famId');
     this.loaded = this.getcommitteeprofile(this.id);
     void this.store.get('mem_id').then((memId) => (this.isLoggedMember = memId !== null && memId === this.id));
+  }
+
+  /** The comma-separated pieces of a list, for the template. */
+  pieces(list: unknown): string[] {
+    return pieces(list);
   }
 
   ionViewDidEnter(): void {

@@ -1,8 +1,15 @@
 import { Component } from '@angular/core';
+import { HandedResultsPage } from '../../core/handed-results-page';
+import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';
 
+/** The committee members the committee search found, each under his committee. */
 @Component({
   selector: 'app-filtercmembers',
-  template: '<app-placeholder title="Committee Results"></app-placeholder>',
+  templateUrl: 'filtercmembers.page.html',
   standalone: false,
 })
-export class FiltercmembersPage {}
+export class FiltercmembersPage extends HandedResultsPage<CMemberdataRow> {
+  constructor() {
+    super('CMemberdata');
+  }
+}

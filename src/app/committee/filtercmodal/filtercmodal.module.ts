@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { IonSearchbar } from '@ionic/angular';
+import { PageChromeModule } from '../../component/page-chrome.module';
+import { PickerComponent } from '../../component/picker/picker.component';
 import { FiltercmodalPage } from './filtercmodal.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: FiltercmodalPage }])],
+  imports: [FormsModule, PageChromeModule, IonSearchbar, PickerComponent, RouterModule.forChild([{ path: '', component: FiltercmodalPage }])],
   declarations: [FiltercmodalPage],
 })
 export class FiltercmodalPageModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { IonList } from '@ionic/angular';
+import { MemberRowComponent } from '../../component/member-row/member-row.component';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { FiltermembersPage } from './filtermembers.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: FiltermembersPage }])],
+  imports: [PageChromeModule, IonList, MemberRowComponent, RouterModule.forChild([{ path: '', component: FiltermembersPage }])],
   declarations: [FiltermembersPage],
 })
 export class FiltermembersPageModule {}

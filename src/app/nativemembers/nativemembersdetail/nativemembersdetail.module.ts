@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { IonList } from '@ionic/angular';
+import { MemberRowComponent } from '../../component/member-row/member-row.component';
+import { MoreRowsComponent } from '../../component/more-rows/more-rows.component';
+import { PageChromeModule } from '../../component/page-chrome.module';
+import { SearchBoxComponent } from '../../component/search-box/search-box.component';
+import { SkeletonListComponent } from '../../component/skeleton-list/skeleton-list.component';
 import { NativemembersdetailPage } from './nativemembersdetail.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: NativemembersdetailPage }])],
+  imports: [
+    PageChromeModule,
+    SearchBoxComponent,
+    SkeletonListComponent,
+    MemberRowComponent,
+    IonList,
+    MoreRowsComponent,
+    RouterModule.forChild([{ path: '', component: NativemembersdetailPage }]),
+  ],
   declarations: [NativemembersdetailPage],
 })
 export class NativemembersdetailPageModule {}

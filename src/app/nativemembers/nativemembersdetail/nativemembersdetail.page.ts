@@ -1,8 +1,115 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { search as searchIcon } from 'ionicons/icons';
+import { SearchBoxComponent } from '../../component/search-box/search-box.component';
+import { LatestOnly } from '../../core/latest';
+import { ScrollEvent, appendPage, loadLater } from '../../core/paged-list';
+import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { SETTINGS, folders } from '../../core/settings';
+import { PAGE_SIZE } from '../../members/members.queries';
+import { LocalDatabase, NetworkStatus } from '../../platform';
+import { PlaceMemberRow, placeMemberPage, placeMemberSearch } from '../nativemembers.queries';
 
+/** The members of one native place, 50 at a time, with a search. */
 @Component({
   selector: 'app-nativemembersdetail',
-  template: '<app-placeholder title="Native Members"></app-placeholder>',
+  templateUrl: 'nativemembersdetail.page.html',
   standalone: false,
 })
-export class NativemembersdetailPage {}
+export class NativemembersdetailPage {
+  readonly actions = inject(MemberActionsProvider);
+  private readonly database = inject(LocalDatabase);
+  private readonly network = inject(NetworkStatus);
+  private readonly paths = folders(inject(SETTINGS));
+
+  /** The place as stored; null when the route names none (no member is listed then). */
+  readonly nativetitle: string | null = inject(ActivatedRoute).snapshot.paramMap.get('nativename');
+  result: PlaceMemberRow[] = [];
+  search = '';
+  showsearchbox = false;
+  page = 0;
+  totalData = 0;
+  totalPage = 0;
+  countdata = 0;
+  isSkeletonShow = false;
+  noScroll = 0;
+  /** 1 once a search has run: from then on a scroll loads nothing. */
+  flag = 0;
+  readonly pageHeight = window.innerHeight - 100;
+  isNetwork = false;
+  private readonly loads = new LatestOnly();
+  private current = this.loads.next();
+
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
+
+  /** Resolves when the first list load has answered. */
+  readonly loaded: Promise<void>;
+
+  /** Rows a load asks for (a getter: the unit tests' module loader would read the constant before it is set). */
+  get perPage(): number {
+    return PAGE_SIZE;
+  }
+
+  constructor() {
+    addIcons({ search: searchIcon });
+    void this.network.isOnline().then((online) => (this.isNetwork = online));
+    this.loaded = this.getmembersbynativename(this.nativetitle);
+  }
+
+  get title(): string {
+    return `${this.nativetitle ?? ''} MEMBERS`.toUpperCase();
+  }
+
+  /** One page of the place's members, appended; filtered by text typed but not submitted. */
+  getmembersbynativename(place: string | null, mine = this.current): Promise<void> {
+    if (this.noScroll === 0) this.isSkeletonShow = true;
+    const q = placeMemberPage(this.paths.member, place, this.page, this.search || undefined);
+    return this.database.executeSql<PlaceMemberRow>(q.sql, q.params).then(
+      (r) => {
+        if (mine()) appendPage(this, r.all(), PAGE_SIZE);
+      },
+      (error) => {
+        console.error('Native members: the list query failed:', error?.message ?? error);
+        if (mine()) this.isSkeletonShow = false;
+      },
+    );
+  }
+
+  /** The next page after a second; nothing once a search has run. */
+  doInfinite(event: ScrollEvent): void {
+    this.page++;
+    if (this.flag !== 0) {
+      event.target.complete();
+      return;
+    }
+    const mine = this.current;
+    loadLater(event, mine, () => void this.getmembersbynativename(this.nativetitle, mine));
+  }
+
+  /** The place's members matching the text (all of them for no text), in place of the list. */
+  getmemberssearch(place: string | null): Promise<void> {
+    this.flag = 1;
+    const mine = (this.current = this.loads.next());
+    this.result = [];
+    const q = placeMemberSearch(this.paths.member, place, this.search || undefined);
+    return this.database.executeSql<PlaceMemberRow>(q.sql, q.params).then(
+      (r) => {
+        if (!mine()) return;
+        this.result = r.all();
+        this.countdata = r.length;
+      },
+      (error) => console.error('Native members: the search failed:', error?.message ?? error),
+    );
+  }
+
+  /** Emptying the box lists all of the place's members. */
+  check(): void {
+    if (this.search === '') void this.getmemberssearch(this.nativetitle);
+  }
+
+  searchPopover(): void {
+    this.showsearchbox = !this.showsearchbox;
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
+  }
+}

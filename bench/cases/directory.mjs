@@ -1,0 +1,44 @@
+// The advanced member search, the directory by native place, the committee lists and the
+// committee advanced search: each page's statements with a usual and a worst input.
+export function cases(q) {
+  const advanced = q['members/filtermodal/filtermodal.queries'];
+  const natives = q['nativemembers/nativemembers.queries'];
+  const committees = q['committee/committee.queries'];
+  const cfilter = q['committee/filtercmodal/filtercmodal.queries'];
+  const member = 'https://svc.test/ruvudodaruruvid/admin/download/member/';
+  const family = 'https://svc.test/ruvudodaruruvid/admin/download/familymember/';
+  const plain = (sql) => ({ sql, params: [] });
+  /** The member query and, when the form issues it, the family query. */
+  const search = (form) => {
+    const f = { ...advanced.EMPTY_MEMBER_FORM, ...form };
+    return [advanced.memberFilter(member, f), advanced.familyFilter(family, f)].filter(Boolean);
+  };
+  const csearch = (form) => [cfilter.committeeFilter(member, { ...cfilter.EMPTY_COMMITTEE_FORM, ...form })];
+  const sets = {
+    'advanced search: the ten option lists': advanced.MEMBER_FILTER_OPTIONS.map((o) => plain(o.sql)),
+    'advanced search: untouched form': search({}),
+    'advanced search: Native "Bhuj"': search({ nativedd: 'Bhuj' }),
+    'advanced search: Office Landmark': search({ ol: 'Near Jain Derasar' }),
+    'advanced search: Sanstha 3': search({ sansthadd: '3' }),
+    'advanced search: text "sha"': search({ search: 'sha' }),
+    'advanced search: text "a"': search({ search: 'a' }),
+    'advanced search: text " " (one blank)': search({ search: ' ' }),
+    'native places': [natives.places(0)],
+    'native places, search "a"': [natives.places(0, 'a')],
+    'native place "Bhuj": page': [natives.placeMemberPage(member, 'Bhuj', 0)],
+    'native place "Bhuj": page, typed "a"': [natives.placeMemberPage(member, 'Bhuj', 0, 'a')],
+    'native place "Bhuj": search, empty box': [natives.placeMemberSearch(member, 'Bhuj')],
+    'native place "Bhuj": search "a"': [natives.placeMemberSearch(member, 'Bhuj', 'a')],
+    'committee search: the six option lists': cfilter.COMMITTEE_FILTER_OPTIONS.map((o) => plain(o.sql)),
+    'committee search: untouched form': csearch({}),
+    'committee search: Marital Status': csearch({ ms: 'MARRIED' }),
+    'committee search: text "a"': csearch({ search: 'a' }),
+    'committee search: text " " and Office Landmark': csearch({ search: ' ', ol: 'Near Jain Derasar' }),
+  };
+  for (const kind of ['committee', 'news']) {
+    sets[`${kind} list: bands, page with its seat count`] = [committees.committeeTypes(kind), committees.committeePage(member, kind, 0), committees.seatCount(kind)];
+    sets[`${kind} list: search, empty box`] = [committees.committeeSearch(member, kind, '')];
+    sets[`${kind} list: search "a"`] = [committees.committeeSearch(member, kind, 'a')];
+  }
+  return sets;
+}

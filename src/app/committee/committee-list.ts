@@ -1,0 +1,171 @@
+import { Directive, NgModule, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { options, search as searchIcon } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { MemberRowComponent } from '../component/member-row/member-row.component';
+import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
+import { BackButtonProvider } from '../core/back-button';
+import { LatestOnly } from '../core/latest';
+import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
+import { MemberActionsProvider, getSansthaName, pieces } from '../core/member-actions.provider';
+import { SETTINGS, folders } from '../core/settings';
+import { ActivityRow } from '../data/rows';
+import { PAGE_SIZE, Query } from '../members/members.queries';
+import { LocalDatabase, NetworkStatus } from '../platform';
+import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
+
+/**
+ * The committee and news-committee lists: the members with a seat of the page's kind, in bands
+ * by committee type, 50 at a time, the seat count in the title, and a search.
+ */
+@Directive()
+export abstract class CommitteeListPage implements OnInit {
+  /** Which committee types the page shows. */
+  abstract readonly kind: CommitteeKind;
+  /** The title before the count and its closing parenthesis. */
+  abstract readonly titleText: string;
+
+  readonly actions = inject(MemberActionsProvider);
+  private readonly database = inject(LocalDatabase);
+  private readonly network = inject(NetworkStatus);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly router = inject(Router);
+  private readonly paths = folders(inject(SETTINGS));
+
+  category: string[] = [];
+  result: CommitteeRow[] = [];
+  countdata = 0;
+  totalCount?: number;
+  page = 0;
+  totalData = 0;
+  totalPage = 0;
+  isSkeletonShow = false;
+  noScroll = 0;
+  readonly pageHeight = window.innerHeight - 100;
+  showsearchbox = false;
+  search = '';
+  isSearch = false;
+  isNetwork = false;
+  sansthalist: ActivityRow[] = [];
+  private readonly loads = new LatestOnly();
+  private current = this.loads.next();
+  private backSubscription?: Subscription;
+  /** Resolves when the bands, the first page and the seat count have answered. */
+  loaded?: Promise<void>;
+
+  constructor() {
+    addIcons({ options, search: searchIcon });
+    void this.network.isOnline().then((online) => (this.isNetwork = online));
+  }
+
+  get perPage(): number {
+    return PAGE_SIZE;
+  }
+
+  ngOnInit(): void {
+    void this.actions.getSansthaList().then((rows) => this.sansthalist.push(...rows));
+    this.loaded = Promise.all([this.getcategoryList(), this.getmembers()]).then(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+  }
+
+  /** The bands: the types of the page's kind, in the order first stored. */
+  getcategoryList(): Promise<void> {
+    this.category = [];
+    return this.run<{ type: string }>(committeeTypes(this.kind), 'the committee types').then((rows) => {
+      if (!rows) return;
+      this.category = rows.map((r) => r.type);
+      if (rows.length > 0) this.countdata = rows.length;
+    });
+  }
+
+  /** One page of members with seats, appended, and the seat count for the title. */
+  getmembers(mine = this.current): Promise<void> {
+    if (this.noScroll === 0) this.isSkeletonShow = true;
+    const rows = this.run<CommitteeRow>(committeePage(this.paths.member, this.kind, this.page), 'the list').then((r) => {
+      if (r && mine()) appendPage(this, r, PAGE_SIZE);
+    });
+    const seats = this.run<{ n: number }>(seatCount(this.kind), 'the seat count').then((r) => {
+      const n = r?.[0]?.n ?? 0;
+      if (n > 0 && mine()) {
+        this.countdata = n;
+        this.totalCount = n;
+      }
+    });
+    return Promise.all([rows, seats]).then(() => undefined);
+  }
+
+  /** The next page after a second; nothing once a search has run. */
+  doInfinite(event: ScrollEvent): void {
+    this.page++;
+    if (this.isSearch) {
+      event.target.complete();
+      return;
+    }
+    const mine = this.current;
+    loadLater(event, mine, () => void this.getmembers(mine));
+  }
+
+  /** The members of the page's kind whose name or mobile contains the text, in place of the list. */
+  getmemberssearch(): Promise<void> {
+    this.isSearch = true;
+    this.totalCount = 0;
+    this.result = [];
+    const mine = (this.current = this.loads.next());
+    return this.run<CommitteeRow>(committeeSearch(this.paths.member, this.kind, this.search), 'the search').then((r) => {
+      if (!r || !mine()) return;
+      this.result = r;
+      this.countdata = r.length;
+      this.totalCount = (this.totalCount ?? 0) + this.countdata;
+    });
+  }
+
+  searchPopover(): void {
+    this.showsearchbox = !this.showsearchbox;
+  }
+
+  openFilterModal(): void {
+    void this.router.navigateByUrl('/filtercmodal');
+  }
+
+  /** The rows of a band. */
+  rowsOf(type: string): CommitteeRow[] {
+    return this.result.filter((r) => r.type === type);
+  }
+
+  pieces(list: unknown): string[] {
+    return pieces(list);
+  }
+
+  getSansthaName(id: string): string | undefined {
+    return getSansthaName(this.sansthalist, id);
+  }
+
+  /** The rows of a statement; a failed one is logged and yields nothing. */
+  private run<T extends object>(q: Query, what: string): Promise<T[] | null> {
+    return this.database.executeSql<T>(q.sql, q.params).then(
+      (r) => r.all(),
+      (error) => {
+        console.error(`${this.titleText.replace('(', '')}: ${what} failed:`, error?.message ?? error);
+        return null;
+      },
+    );
+  }
+}
+
+const LIST_PARTS = [PageChromeModule, SearchBoxComponent, SkeletonListComponent, MemberRowComponent, IonList, MoreRowsComponent];
+
+/** What the two committee pages' shared template uses. */
+@NgModule({ imports: LIST_PARTS, exports: LIST_PARTS })
+export class CommitteeListModule {}

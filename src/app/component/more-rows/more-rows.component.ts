@@ -1,0 +1,17 @@
+import { Component, output } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { ScrollEvent } from '../../core/paged-list';
+
+/** The infinite scroll after a list's last row: the spinner "bubbles" and "Loading more data...". */
+@Component({
+  selector: 'app-more-rows',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    <ion-infinite-scroll (ionInfinite)="more.emit($any($event))">
+      <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Loading more data..."></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+})
+export class MoreRowsComponent {
+  readonly more = output<ScrollEvent>();
+}

@@ -1,0 +1,30 @@
+import { Directive, inject } from '@angular/core';
+import { NetworkStatus } from '../platform';
+import { MemberActionsProvider } from './member-actions.provider';
+import { HandoffKey, ResultsHandoff } from './results-handoff';
+
+/**
+ * A results page of a search form: reads the rows handed over under its key once, when it is
+ * created, and shows photos only when the phone was online then.
+ */
+@Directive()
+export abstract class HandedResultsPage<T> {
+  readonly actions = inject(MemberActionsProvider);
+  isNetwork = false;
+  result: T[] = [];
+  countdata = 0;
+  /** Resolves when the rows have been read. */
+  readonly loaded: Promise<void>;
+
+  constructor(key: HandoffKey) {
+    void inject(NetworkStatus)
+      .isOnline()
+      .then((online) => (this.isNetwork = online));
+    this.loaded = inject(ResultsHandoff)
+      .take<T>(key)
+      .then((rows) => {
+        this.result = rows;
+        this.countdata = rows.length;
+      });
+  }
+}

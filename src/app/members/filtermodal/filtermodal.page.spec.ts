@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { GROUPS } from '../../../testing/directory-fixture';
+import { MemoryStore, createFakes, fakeProviders } from '../../../testing/fakes';
+import { openTestDatabase } from '../../../testing/sqljs';
+import { KeyValueStore, LocalDatabase } from '../../platform';
+import { FiltermembersPage } from '../filtermembers/filtermembers.page';
+import { FiltermodalPage } from './filtermodal.page';
+
+/** A store that refuses every write, as the browser's does past its quota. */
+class FullStore extends MemoryStore {
+  override async set(): Promise<void> {
+    throw new DOMException('quota exceeded', 'QuotaExceededError');
+  }
+}
+
+async function open(statements: string[], store: KeyValueStore = new MemoryStore(), database?: LocalDatabase) {
+  const fakes = createFakes();
+  const db = database ?? (await openTestDatabase(statements)).database;
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeProviders(fakes, db),
+      { provide: KeyValueStore, useValue: store },
+      provideRouter(['filtermembers', 'profile', 'login'].map((path) => ({ path, children: [] }))),
+      { provide: ActionSheetController, useValue: {} },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const form = TestBed.runInInjectionContext(() => new FiltermodalPage());
+  form.ngOnInit();
+  await form.lists$;
+  const navigations = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+  /** The results page the form opens, created as the router would. */
+  const results = async () => {
+    const page = TestBed.runInInjectionContext(() => new FiltermembersPage());
+    await page.loaded;
+    return page;
+  };
+  return { form, fakes, navigations, results };
+}
+
+const names = (rows: { fname: string }[]) => rows.map((r) => r.fname);
+
+describe('FiltermodalPage and FiltermembersPage', () => {
+  it('fills the pickers from data.db, Blood Group with its fixed choices; Sanstha carries the id', async () => {
+    const { form } = await open(GROUPS);
+    expect(form.choices.sansthadd).toEqual([{ value: '13', text: 'Mahila Mandal' }, { value: '3', text: 'Yuvak Mandal' }]);
+    expect(form.choices.bloodgrp?.map((o) => o.value)).toEqual(['AB+', 'AB-', 'A+', 'A-', 'B+', 'B-', 'O+', 'O-']);
+    expect(form.choices.ol).toEqual([{ value: 'Near Bank', text: 'Near Bank' }, { value: 'Opp. Station', text: 'Opp. Station' }]);
+  });
+
+  it('hands member hits, then family hits, to the results page, which counts them all', async () => {
+    const { form, fakes, navigations, results } = await open(GROUPS);
+    form.form.sansthadd = '3';
+    await form.searchfilter();
+    expect(navigations).toHaveBeenCalledExactlyOnceWith('/filtermembers');
+    expect(fakes.feedback.loadings).toEqual([{}]);
+    const page = await results();
+    expect([names(page.result), page.countdata]).toEqual([['Jatin', 'Lata', 'Yash'], 3]);
+  });
+
+  it('a store that refuses the write: the results page still shows this search, and no earlier one survives in the store', async () => {
+    const store = new FullStore({ Memberdata: '[{"fname":"Earlier"}]' });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { form, results } = await open(GROUPS, store);
+    form.form.search = 'lalan';
+    await form.searchfilter();
+    expect(names((await results()).result)).toEqual(['Jatin', 'Yash']);
+    expect(store.snapshot()).toEqual({});
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('" SEARCH " tapped again while a search runs is ignored: one results page, every hit once', async () => {
+    const { form, navigations, results } = await open(GROUPS);
+    form.form.search = 'lalan';
+    await Promise.all([form.searchfilter(), form.searchfilter()]);
+    expect(navigations).toHaveBeenCalledTimes(1);
+    expect(names((await results()).result)).toEqual(['Jatin', 'Yash']);
+    // Once it has finished, a new search runs again and overwrites the hand-off.
+    form.form.search = 'kavita';
+    await form.searchfilter();
+    expect(names((await results()).result)).toEqual(['Kavita']);
+  });
+
+  it('before the first sync: pickers offer their first choice only, a search opens an empty results page; failures are logged', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { form, navigations, results } = await open([]);
+    expect(form.choices.gotradd).toBeUndefined();
+    form.form.search = 'a';
+    await form.searchfilter();
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining(['Advance Search: the search failed:']));
+    errors.mockRestore();
+    expect(navigations).toHaveBeenCalledExactlyOnceWith('/filtermembers');
+    expect((await results()).countdata).toBe(0);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['holding no JSON array', { Memberdata: '{"fname":"x"}' }],
+  ])('a results page whose key is %s shows the empty text', async (_, stored) => {
+    const { results } = await open(GROUPS, new MemoryStore(stored));
+    expect((await results()).countdata).toBe(0);
+  });
+});
