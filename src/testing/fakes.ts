@@ -32,6 +32,19 @@ export const TEST_SETTINGS: Settings = {
   fireBaseKey: '123456789012',
   privacyPolicyUrl: 'https://dev.test/privacy',
   staticNumber: 54321,
+  officeAddressLines: ['Office 1, Test House', 'Test Road, Mumbai 400001'],
+  officeMapLink: 'https://maps.test/place/kovira',
+  contactPhones: ['+911111111111', '+912222222222', '+913333333333'],
+  contactEmail: 'office@kovira.test',
+  whatsAppNumber: '+911111111111',
+  facebookPageLink: 'https://facebook.test/kovira',
+  videoChannelLink: 'https://video.test/kovira',
+  developerCity: 'Testpur',
+  developerContactName: 'Dev Tester',
+  developerPhone: '+91 99999 00000',
+  developerEmail: 'dev@dev.test',
+  developerWebsiteName: 'www.dev.test',
+  developerContactPage: 'https://dev.test/contact',
 };
 
 export class MemoryStore extends KeyValueStore {
