@@ -7,6 +7,7 @@ import {
   AppExit,
   ContactsService,
   Dialer,
+  ExternalBrowser,
   Mailer,
   NewContact,
   ShareService,
@@ -129,6 +130,8 @@ export class FakeMessaging {
   readonly sms: { number: string; text: string }[] = [];
   readonly whatsApps: { receiver: string; text: string }[] = [];
   readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
+  /** Addresses handed to the phone's own handler for web addresses. */
+  readonly externals: string[] = [];
   failSave = false;
   readonly contacts: ContactsService = {
     save: async (c: NewContact) => {
@@ -138,6 +141,7 @@ export class FakeMessaging {
   };
   readonly dialer: Dialer = { dial: async (number: string) => void this.dialled.push(number) };
   readonly mailer: Mailer = { mail: async (address: string) => void this.mails.push(address) };
+  readonly external: ExternalBrowser = { open: async (url: string) => void this.externals.push(url) };
   readonly share: ShareService = {
     sms: async (number: string, text: string) => void this.sms.push({ number, text }),
     whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
@@ -252,6 +256,7 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
     { provide: ContactsService, useValue: f.messaging.contacts },
     { provide: Dialer, useValue: f.messaging.dialer },
     { provide: Mailer, useValue: f.messaging.mailer },
+    { provide: ExternalBrowser, useValue: f.messaging.external },
     { provide: ShareService, useValue: f.messaging.share },
     { provide: Platform, useValue: f.platform },
     ...(database ? [{ provide: LocalDatabase, useValue: database }] : []),

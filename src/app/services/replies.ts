@@ -76,3 +76,9 @@ export interface KundaliQuery {
   gday: string; gmonth: string; gyear: string; ghour: string; gmin: string; gapm: string; glocation: string;
   bday: string; bmonth: string; byear: string; bhour: string; bmin: string; bapm: string; blocation: string;
 }
+
+/** The list a reply carries in `result`: only an array counts; anything else (missing, a text such as "No Data Found") is no item. */
+export function resultList<T>(reply: { result?: unknown } | null | undefined): T[] {
+  const result = reply?.result;
+  return Array.isArray(result) ? (result as T[]) : [];
+}
