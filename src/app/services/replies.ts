@@ -82,3 +82,6 @@ export function resultList<T>(reply: { result?: unknown } | null | undefined): T
   const result = reply?.result;
   return Array.isArray(result) ? (result as T[]) : [];
 }
+
+/** What an online page says when its request failed (no connection, an error status, a body that is not JSON). */
+export const NOT_LOADED: [header: string, subHeader: string] = ['Not Loaded', 'The page could not be loaded. Please try again.'];
