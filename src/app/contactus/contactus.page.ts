@@ -20,7 +20,6 @@ export class ContactusPage implements OnInit {
   readonly settings = inject(SETTINGS);
   /** The service's own website page. */
   readonly website = `${this.settings.serviceHost}/ruvudodaruruvid/koviraiframes/koviraiframe.php`;
-  readonly telAddress = telAddress;
   readonly mailLink = mailAddress(this.settings.contactEmail);
   private subscription?: Subscription;
 
@@ -51,5 +50,10 @@ export class ContactusPage implements OnInit {
     } else if (entry === 'WhatsApp') {
       void this.share.whatsApp(s.whatsAppNumber, ' ').catch(() => undefined);
     }
+  }
+
+  /** The dialling address of a number. */
+  tel(phone: string): string {
+    return telAddress(phone);
   }
 }

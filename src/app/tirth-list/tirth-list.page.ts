@@ -36,9 +36,13 @@ export class TirthListPage {
   search?: string | null;
   showsearchbox = false;
   isNetwork = true;
-  readonly background = TIRTH_BACKGROUND;
   readonly logo = 'assets/image/logo.png';
   private backSubscription?: Subscription;
+
+  /** The packaged picture of the band (and offline of every avatar). */
+  get background(): string {
+    return TIRTH_BACKGROUND;
+  }
 
   @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
 

@@ -49,7 +49,6 @@ export class UsefulcontactsPage implements OnInit {
   isSkeletonShow = false;
   noScroll = 0;
   readonly logo = 'assets/image/logo.png';
-  readonly ownerName = ownerName;
   private backSubscription?: Subscription;
   /** Resolves when the three first loads have answered. */
   loaded: Promise<void> = Promise.resolve();
@@ -187,5 +186,10 @@ export class UsefulcontactsPage implements OnInit {
   /** WhatsApp to "+91" and the number, with the contact sheet's text. */
   openWhatsAppDailog(number: string): Promise<void> {
     return this.actions.openWhatsAppDailog(number);
+  }
+
+  /** The owner's name as the page shows it. */
+  owner(row: Parameters<typeof ownerName>[0]): string {
+    return ownerName(row);
   }
 }

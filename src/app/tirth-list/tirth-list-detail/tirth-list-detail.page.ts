@@ -45,7 +45,11 @@ export class TirthListDetailPage implements OnInit {
   isNetwork = true;
   /** The band's picture could not be loaded: the band stays plain red. */
   pictureFailed = false;
-  readonly background = TIRTH_BACKGROUND;
+
+  /** The packaged picture of the band offline. */
+  get background(): string {
+    return TIRTH_BACKGROUND;
+  }
 
   constructor() {
     void this.network.isOnline().then((online) => (this.isNetwork = online));

@@ -26,8 +26,6 @@ export class UsefulcontactsdetailPage implements OnInit {
   u_id: string | null = null;
   result: UsefulContactDetailRow[] = [];
   readonly defaultProfile = 'assets/image/default-profile.png';
-  readonly ownerName = ownerName;
-  readonly text = text;
   /** Resolves when the query has answered (at once without an id). */
   loaded: Promise<void> = Promise.resolve();
 
@@ -57,5 +55,10 @@ export class UsefulcontactsdetailPage implements OnInit {
   /** The dialling link of the whole field, commas included. */
   telLink(mobile: unknown): string {
     return text(mobile) ? telAddress(text(mobile)) : 'tel:';
+  }
+
+  /** The owner's name as the page shows it. */
+  owner(row: Parameters<typeof ownerName>[0]): string {
+    return ownerName(row);
   }
 }
