@@ -10,7 +10,7 @@ export const environment: Settings = withBuildOverrides({
   fireBaseKey: '402917385561',
   privacyPolicyUrl: 'http://127.0.0.1:8300/developer/privacy-policy.html',
   staticNumber: 54321,
-  officeAddressLines: ['Office 4, Kovira Mahajan Wadi, Ground Floor', 'S.V. Road, Malad West, Mumbai 400064'],
+  officeAddressLines: ['Office 4, Kovira Mahajan Wadi', 'S.V. Road, Malad West, Mumbai 400064'],
   officeMapLink: 'http://127.0.0.1:8300/outside/map.html',
   contactPhones: ['+919820012345', '+912228801234', '+912228805678'],
   contactEmail: 'office@kovira.example',

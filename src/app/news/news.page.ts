@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
@@ -41,6 +42,8 @@ export class NewsPage {
   readonly logo = 'assets/image/logo.png';
   private backSubscription?: Subscription;
 
+  @ViewChild(IonContent) content?: IonContent;
+
   /** Resolves when the first request has answered (at once offline). */
   readonly loaded: Promise<void>;
 
@@ -78,6 +81,8 @@ export class NewsPage {
             this.result = [...resultList<NewsItem>(reply)].reverse();
             this.totalData = this.result.length;
             this.totalPage = this.perPage;
+            // A further page takes the place of the one read so far: it is read from its top.
+            if (asked > 0) void this.content?.scrollToTop(0);
           }
           this.isSkeletonShow = false;
           done();
