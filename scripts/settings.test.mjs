@@ -54,10 +54,10 @@ describe('the default settings', () => {
   async function environment(file) {
     const out = join(tmpdir(), `kovira-settings-${process.pid}`);
     mkdirSync(out, { recursive: true });
-    for (const name of ['settings', file]) {
+    for (const name of ['settings', 'contact-details', file]) {
       const source = readFileSync(new URL(`../src/environments/${name}.ts`, import.meta.url), 'utf8');
       const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 } });
-      writeFileSync(join(out, `${name}.mjs`), outputText.replace("from './settings'", "from './settings.mjs'"));
+      writeFileSync(join(out, `${name}.mjs`), outputText.replace(/from '\.\/([\w-]+)'/g, "from './$1.mjs'"));
     }
     return (await import(join(out, `${file}.mjs`))).environment;
   }

@@ -1,3 +1,4 @@
+import { CONTACT_DETAILS } from './contact-details';
 import { Settings, withBuildOverrides } from './settings';
 
 // Production build. Point it at the organisation's service with KOVIRA_SERVICE_HOST and the
@@ -10,17 +11,5 @@ export const environment: Settings = withBuildOverrides({
   fireBaseKey: '402917385561',
   privacyPolicyUrl: 'http://127.0.0.1:8300/developer/privacy-policy.html',
   staticNumber: 54321,
-  officeAddressLines: ['Office 4, Kovira Mahajan Wadi', 'S.V. Road, Malad West, Mumbai 400064'],
-  officeMapLink: 'http://127.0.0.1:8300/outside/map.html',
-  contactPhones: ['+919820012345', '+912228801234', '+912228805678'],
-  contactEmail: 'office@kovira.example',
-  whatsAppNumber: '+919820012345',
-  facebookPageLink: 'http://127.0.0.1:8300/outside/facebook.html',
-  videoChannelLink: 'http://127.0.0.1:8300/outside/video-channel.html',
-  developerCity: 'Ahmedabad',
-  developerContactName: 'Rohan Mehta',
-  developerPhone: '+91 98250 12345',
-  developerEmail: 'contact@nubrix.example',
-  developerWebsiteName: 'www.nubrix.example',
-  developerContactPage: 'http://127.0.0.1:8300/developer/contact.html',
+  ...CONTACT_DETAILS,
 });

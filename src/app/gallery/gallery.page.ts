@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../core/back-button';
-import { FeedbackProvider } from '../core/feedback.provider';
+import { OnlineRequests } from '../core/online-requests';
 import { SETTINGS, folders } from '../core/settings';
-import { NetworkStatus } from '../platform';
-import { NOT_LOADED, resultList } from '../services/replies';
+import { resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 
 export interface Album {
@@ -25,8 +24,7 @@ const given = (text: unknown): text is string => typeof text === 'string' && tex
 })
 export class GalleryPage {
   private readonly services = inject(ServicesProvider);
-  private readonly feedback = inject(FeedbackProvider);
-  private readonly network = inject(NetworkStatus);
+  private readonly online = inject(OnlineRequests);
   private readonly router = inject(Router);
   private readonly backButton = inject(BackButtonProvider);
   private readonly defaultCover = folders(inject(SETTINGS)).galleryDefault;
@@ -41,14 +39,7 @@ export class GalleryPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.network.isOnline().then((online) => {
-      this.isNetwork = online;
-      if (!online) {
-        void this.feedback.presentAlert('No Network', 'No network connection');
-        return;
-      }
-      return this.getgallery();
-    });
+    this.loaded = this.online.whenOnline(() => this.getgallery()).then((online) => void (this.isNetwork = online));
   }
 
   ionViewDidEnter(): void {
@@ -61,21 +52,9 @@ export class GalleryPage {
 
   getgallery(): Promise<void> {
     this.isSkeletonShow = true;
-    return new Promise((done) => {
-      this.services.getgallerydata().subscribe({
-        next: (reply) => {
-          this.result = resultList<Album>(reply);
-          this.isSkeletonShow = false;
-          done();
-        },
-        error: (error) => {
-          console.error('Gallery: the request failed:', error?.message ?? error);
-          this.isSkeletonShow = false;
-          void this.feedback.presentAlert(...NOT_LOADED);
-          done();
-        },
-      });
-    });
+    return this.online
+      .ask('Gallery', this.services.getgallerydata(), (reply) => (this.result = resultList<Album>(reply)))
+      .then(() => void (this.isSkeletonShow = false));
   }
 
   /** The album page gets the album's own title, also when it is empty. */

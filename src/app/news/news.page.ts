@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../core/back-button';
-import { FeedbackProvider } from '../core/feedback.provider';
-import { NetworkStatus } from '../platform';
-import { NOT_LOADED, NewsItem, resultList } from '../services/replies';
+import { OnlineRequests } from '../core/online-requests';
+import { NewsItem, resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 
 /** The infinite scroll's event: its target completes the scroll. */
@@ -26,8 +25,7 @@ export const NEWS_SCROLL_DELAY_MS = 1000;
 })
 export class NewsPage {
   private readonly services = inject(ServicesProvider);
-  private readonly feedback = inject(FeedbackProvider);
-  private readonly network = inject(NetworkStatus);
+  private readonly online = inject(OnlineRequests);
   private readonly router = inject(Router);
   private readonly backButton = inject(BackButtonProvider);
 
@@ -48,14 +46,7 @@ export class NewsPage {
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this.network.isOnline().then((online) => {
-      this.isNetwork = online;
-      if (!online) {
-        void this.feedback.presentAlert('No Network', 'No network connection');
-        return;
-      }
-      return this.getnews();
-    });
+    this.loaded = this.online.whenOnline(() => this.getnews()).then((online) => void (this.isNetwork = online));
   }
 
   ionViewDidEnter(): void {
@@ -74,28 +65,19 @@ export class NewsPage {
   getnews(): Promise<void> {
     this.isSkeletonShow = true;
     const asked = this.page;
-    return new Promise((done) => {
-      this.services.newsdata(this.perPage, asked).subscribe({
-        next: (reply) => {
-          if (reply?.success === true) {
-            this.result = [...resultList<NewsItem>(reply)].reverse();
-            this.totalData = this.result.length;
-            this.totalPage = this.perPage;
-            // A further page takes the place of the one read so far: it is read from its top.
-            if (asked > 0) void this.content?.scrollToTop(0);
-          }
-          this.isSkeletonShow = false;
-          done();
-        },
-        error: (error) => {
-          console.error('News: the request failed:', error?.message ?? error);
-          this.isSkeletonShow = false;
-          this.page = asked - 1;
-          void this.feedback.presentAlert(...NOT_LOADED);
-          done();
-        },
+    return this.online
+      .ask('News', this.services.newsdata(this.perPage, asked), (reply) => {
+        if (reply?.success !== true) return;
+        this.result = [...resultList<NewsItem>(reply)].reverse();
+        this.totalData = this.result.length;
+        this.totalPage = this.perPage;
+        // A further page takes the place of the one read so far: it is read from its top.
+        if (asked > 0) void this.content?.scrollToTop(0);
+      })
+      .then((answered) => {
+        this.isSkeletonShow = false;
+        if (!answered) this.page = asked - 1;
       });
-    });
   }
 
   /** The next page, a second after the scroll reached the end. */

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { TirthListPage } from './tirth-list.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     PageChromeModule,
     HtmlLinksDirective,
-    IonSearchbar,
+    SearchBoxComponent,
     IonList,
     IonItem,
     IonAvatar,

@@ -1,8 +1,9 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForward, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { EntrySound } from '../core/entry-sound';
 import { FeedbackProvider } from '../core/feedback.provider';
@@ -44,7 +45,7 @@ export class TirthListPage {
     return TIRTH_BACKGROUND;
   }
 
-  @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   constructor() {
     addIcons({ search: searchIcon, 'chevron-forward': chevronForward });
@@ -126,7 +127,7 @@ export class TirthListPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => void this.searchbar?.nativeElement.setFocus(), 100);
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   /** Opens the place with its whole row as JSON text. */

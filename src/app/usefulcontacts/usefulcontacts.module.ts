@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { UsefulcontactsPage } from './usefulcontacts.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     PageChromeModule,
     SkeletonListComponent,
-    IonSearchbar,
+    SearchBoxComponent,
     IonList,
     IonItem,
     IonAvatar,

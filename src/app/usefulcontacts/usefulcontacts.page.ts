@@ -1,8 +1,9 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { EntrySound } from '../core/entry-sound';
 import { FeedbackProvider } from '../core/feedback.provider';
@@ -53,7 +54,7 @@ export class UsefulcontactsPage implements OnInit {
   /** Resolves when the three first loads have answered. */
   loaded: Promise<void> = Promise.resolve();
 
-  @ViewChild('searchbar', { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   constructor() {
     addIcons({ search: searchIcon, call });
@@ -153,7 +154,7 @@ export class UsefulcontactsPage implements OnInit {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => void this.searchbar?.nativeElement.setFocus(), 100);
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   /** The rows of a band, in list order, with their places in the list. */

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { FeedbackProvider } from '../../core/feedback.provider';
-import { NOT_LOADED, resultList } from '../../services/replies';
+import { OnlineRequests } from '../../core/online-requests';
+import { resultList } from '../../services/replies';
 import { ServicesProvider } from '../../services/services.provider';
 
 export interface AlbumImage {
@@ -22,7 +22,7 @@ export interface AlbumImage {
 })
 export class GallerydetailPage {
   private readonly services = inject(ServicesProvider);
-  private readonly feedback = inject(FeedbackProvider);
+  private readonly online = inject(OnlineRequests);
 
   readonly id: string | null;
   readonly title: string;
@@ -46,21 +46,9 @@ export class GallerydetailPage {
 
   getgalleryimage(id: string): Promise<void> {
     this.isSkeletonShow = true;
-    return new Promise((done) => {
-      this.services.getgalleryimagedata(id).subscribe({
-        next: (reply) => {
-          this.result = resultList<AlbumImage>(reply);
-          this.isSkeletonShow = false;
-          done();
-        },
-        error: (error) => {
-          console.error('Album: the request failed:', error?.message ?? error);
-          this.isSkeletonShow = false;
-          void this.feedback.presentAlert(...NOT_LOADED);
-          done();
-        },
-      });
-    });
+    return this.online
+      .ask('Album', this.services.getgalleryimagedata(id), (reply) => (this.result = resultList<AlbumImage>(reply)))
+      .then(() => void (this.isSkeletonShow = false));
   }
 
   /** The first tap opens the slider at the tapped image's place in the album; a later tap moves it there. */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { FeedbackProvider } from '../../core/feedback.provider';
-import { NOT_LOADED, NewsItem, resultList } from '../../services/replies';
+import { OnlineRequests } from '../../core/online-requests';
+import { NewsItem, resultList } from '../../services/replies';
 import { ServicesProvider } from '../../services/services.provider';
 
 export type NewsDetailItem = Omit<NewsItem, 'news_id'>;
@@ -16,7 +16,7 @@ export type NewsDetailItem = Omit<NewsItem, 'news_id'>;
 export class NewsdetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly services = inject(ServicesProvider);
-  private readonly feedback = inject(FeedbackProvider);
+  private readonly online = inject(OnlineRequests);
 
   id: string | null = null;
   result: NewsDetailItem[] = [];
@@ -34,21 +34,9 @@ export class NewsdetailPage implements OnInit {
 
   getnewsdata(id: string): Promise<void> {
     this.isSkeletonShow = true;
-    return new Promise((done) => {
-      this.services.singleNewsdata(id).subscribe({
-        next: (reply) => {
-          this.result = resultList<NewsDetailItem>(reply);
-          this.isSkeletonShow = false;
-          done();
-        },
-        error: (error) => {
-          console.error('News detail: the request failed:', error?.message ?? error);
-          this.isSkeletonShow = false;
-          void this.feedback.presentAlert(...NOT_LOADED);
-          done();
-        },
-      });
-    });
+    return this.online
+      .ask('News item', this.services.singleNewsdata(id), (reply) => (this.result = resultList<NewsDetailItem>(reply)))
+      .then(() => void (this.isSkeletonShow = false));
   }
 
   hasImage(item: NewsDetailItem): boolean {
