@@ -21,29 +21,102 @@ export function ensureDependencies() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/** The build-time variable of each setting that one can override. */
+export const SETTING_VARIABLES = {
+  serviceHost: 'KOVIRA_SERVICE_HOST',
+  contactImageHost: 'KOVIRA_CONTACT_IMAGE_HOST',
+  oneSignalKey: 'KOVIRA_ONESIGNAL_KEY',
+  fireBaseKey: 'KOVIRA_FIREBASE_KEY',
+  privacyPolicyUrl: 'KOVIRA_PRIVACY_POLICY_URL',
+  staticNumber: 'KOVIRA_STATIC_NUMBER',
+  officeAddressLines: 'KOVIRA_OFFICE_ADDRESS',
+  officeMapLink: 'KOVIRA_OFFICE_MAP_LINK',
+  contactPhones: 'KOVIRA_CONTACT_PHONES',
+  contactEmail: 'KOVIRA_CONTACT_EMAIL',
+  whatsAppNumber: 'KOVIRA_WHATSAPP_NUMBER',
+  facebookPageLink: 'KOVIRA_FACEBOOK_PAGE_LINK',
+  videoChannelLink: 'KOVIRA_VIDEO_CHANNEL_LINK',
+  developerCity: 'KOVIRA_DEVELOPER_CITY',
+  developerContactName: 'KOVIRA_DEVELOPER_CONTACT_NAME',
+  developerPhone: 'KOVIRA_DEVELOPER_PHONE',
+  developerEmail: 'KOVIRA_DEVELOPER_EMAIL',
+  developerWebsiteName: 'KOVIRA_DEVELOPER_WEBSITE_NAME',
+  developerContactPage: 'KOVIRA_DEVELOPER_CONTACT_PAGE',
+};
+
+const HOSTS = ['serviceHost', 'contactImageHost'];
+const LINKS = ['officeMapLink', 'facebookPageLink', 'videoChannelLink', 'developerContactPage'];
+/** Dialled numbers: "+" and digits. The developer's number is only printed, in blank-separated groups. */
+const PHONES = ['whatsAppNumber'];
+const PHONE = /^\+\d{6,15}$/;
+const PRINTED_PHONE = /^\+\d+( \d+)+$|^\+\d{6,15}$/;
+
+const isWebAddress = (text) => {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+};
+
 /**
- * Settings given at build time: KOVIRA_SERVICE_HOST, KOVIRA_CONTACT_IMAGE_HOST,
- * KOVIRA_ONESIGNAL_KEY, KOVIRA_FIREBASE_KEY, KOVIRA_PRIVACY_POLICY_URL, KOVIRA_STATIC_NUMBER.
+ * What is wrong with these settings (an empty list when nothing is): links must be http(s)
+ * addresses, dialled numbers "+" and digits, the office address two lines.
+ */
+export function settingsProblems(settings) {
+  const problems = [];
+  const say = (key, what) => problems.push(`${SETTING_VARIABLES[key] ?? key} (${key}) ${what}, not ${JSON.stringify(settings[key])}`);
+  for (const key of LINKS) if (key in settings && !isWebAddress(settings[key])) say(key, 'must be an http(s) address');
+  for (const key of PHONES) if (key in settings && !PHONE.test(settings[key])) say(key, 'must be "+" and digits');
+  if ('contactPhones' in settings) {
+    const phones = settings.contactPhones;
+    if (!Array.isArray(phones) || phones.length === 0 || !phones.every((p) => PHONE.test(p))) {
+      say('contactPhones', 'must be numbers of "+" and digits, separated by commas');
+    }
+  }
+  if ('developerPhone' in settings && !PRINTED_PHONE.test(settings.developerPhone)) say('developerPhone', 'must be "+" and digits (in groups separated by blanks)');
+  if ('officeAddressLines' in settings) {
+    const lines = settings.officeAddressLines;
+    if (!Array.isArray(lines) || lines.length !== 2 || lines.some((l) => !l)) say('officeAddressLines', 'must be two lines separated by "|"');
+  }
+  return problems;
+}
+
+/**
+ * Settings given at build time, one variable each (SETTING_VARIABLES); the office address
+ * is its two lines separated by "|", the contact phones are separated by commas. Only the
+ * two hosts lose trailing slashes. Values that are not sound fail with a message that names them.
  */
 export function settingsFromEnvironment(env = process.env) {
-  const names = {
-    serviceHost: 'KOVIRA_SERVICE_HOST',
-    contactImageHost: 'KOVIRA_CONTACT_IMAGE_HOST',
-    oneSignalKey: 'KOVIRA_ONESIGNAL_KEY',
-    fireBaseKey: 'KOVIRA_FIREBASE_KEY',
-    privacyPolicyUrl: 'KOVIRA_PRIVACY_POLICY_URL',
-    staticNumber: 'KOVIRA_STATIC_NUMBER',
-  };
   const settings = {};
-  for (const [key, variable] of Object.entries(names)) {
+  for (const [key, variable] of Object.entries(SETTING_VARIABLES)) {
     const value = env[variable];
-    if (value) settings[key] = key === 'staticNumber' ? Number(value) : value.replace(/\/+$/, '');
+    if (!value) continue;
+    if (key === 'staticNumber') settings[key] = Number(value);
+    else if (key === 'contactPhones') settings[key] = value.split(',').map((p) => p.trim());
+    else if (key === 'officeAddressLines') settings[key] = value.split('|').map((l) => l.trim());
+    else if (HOSTS.includes(key)) settings[key] = value.replace(/\/+$/, '');
+    else settings[key] = value;
   }
+  const problems = settingsProblems(settings);
+  if (problems.length) throw new Error(`Settings given at build time are not sound:\n  ${problems.join('\n  ')}`);
   return settings;
 }
 
+/** The settings that point a build's outside links at the stand-in service on `base`. */
+export const standinSettings = (base) => ({
+  contactImageHost: base,
+  privacyPolicyUrl: `${base}/developer/privacy-policy.html`,
+  officeMapLink: `${base}/outside/map.html`,
+  facebookPageLink: `${base}/outside/facebook.html`,
+  videoChannelLink: `${base}/outside/video-channel.html`,
+  developerContactPage: `${base}/developer/contact.html`,
+});
+
 /** Builds the app (production configuration) into dist/<name> with the given settings. */
 export function buildApp({ name = 'app', settings = settingsFromEnvironment() } = {}) {
+  const problems = settingsProblems(settings);
+  if (problems.length) throw new Error(`The build's settings are not sound:\n  ${problems.join('\n  ')}`);
   const args = ['ng', 'build', '--configuration', 'production', '--output-path', `dist/${name}`];
   args.push('--define', `KOVIRA_SETTINGS=${JSON.stringify(settings)}`);
   run('npx', args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });

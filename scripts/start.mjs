@@ -1,6 +1,6 @@
 // npm start: installs the locked dependencies when missing, builds the app and serves it on
 // 127.0.0.1 together with the stand-in directory service.
-import { ROOT, buildApp, ensureDependencies, settingsFromEnvironment } from './setup.mjs';
+import { ROOT, buildApp, ensureDependencies, settingsFromEnvironment, standinSettings } from './setup.mjs';
 
 ensureDependencies();
 const appPort = Number(process.env.KOVIRA_APP_PORT ?? 8100);
@@ -9,7 +9,7 @@ const fromEnvironment = settingsFromEnvironment();
 const standin = fromEnvironment.serviceHost ? null : `http://127.0.0.1:${servicePort}`;
 // Without a service host of its own the build talks to the stand-in on its port.
 const settings = standin
-  ? { contactImageHost: standin, privacyPolicyUrl: `${standin}/developer/privacy-policy.html`, ...fromEnvironment, serviceHost: standin }
+  ? { ...standinSettings(standin), ...fromEnvironment, serviceHost: standin }
   : fromEnvironment;
 const root = buildApp({ name: 'app', settings });
 

@@ -2,7 +2,7 @@
 // service's tests, then the end-to-end tests in Chromium against a build of the app.
 //   npm test -- --unit                       unit, integration and service tests only
 //   npm test -- --e2e [e2e/x.e2e.test.mjs]   the end-to-end build and tests only (all, or those named)
-import { buildApp, ensureDependencies, findChromium, run } from './setup.mjs';
+import { buildApp, ensureDependencies, findChromium, run, standinSettings } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const unit = !args.includes('--e2e');
@@ -16,12 +16,12 @@ const STANDIN = process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310';
 
 if (unit) {
   run('npx', ['ng', 'test', '--watch=false'], { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  run('node', ['--test', 'service/']);
+  run('node', ['--test', 'service/', 'scripts/settings.test.mjs']);
 }
 if (e2e) {
   buildApp({
     name: 'e2e',
-    settings: { serviceHost: STANDIN, contactImageHost: STANDIN, privacyPolicyUrl: `${STANDIN}/developer/privacy-policy.html` },
+    settings: { ...standinSettings(STANDIN), serviceHost: STANDIN },
   });
   run('node', ['--test', '--test-concurrency=1', '--test-timeout=180000', ...(e2eFiles.length ? e2eFiles : ['e2e/'])], {
     env: { ...process.env, CHROMIUM_PATH: chromium, KOVIRA_E2E_STANDIN: STANDIN },

@@ -226,6 +226,13 @@ export function buildCommunity({ families = 300, seed = 42, today = new Date() }
     });
   });
 
+  // Awkward places the pages meet: a second row of the id 3, markup in a name, no picture, and
+  // a description with a quote, semicolons, a link and text of other scripts.
+  t.tirth_detail.push(
+    { tirth_id: 3, tirth_name: 'Shri Sammed Shikharji Dharamshala', tirth_place: 'Madhuban', tirth_state: 'Jharkhand', tirth_image: 't3.jpg', tirth_desc: '<p>Kutchi Bhavan beside the foothill; book a room before travelling.</p>', created_date: '', updated_date: '', name: '', place: '', state: '', image: '', description: '' },
+    { tirth_id: 13, tirth_name: 'Shri <b>Kesariyaji</b> Tirth', tirth_place: 'Rishabhdev', tirth_state: 'Rajasthan', tirth_image: null, tirth_desc: '<p>Open 5 am; aarti at 7 pm (daily). Entry "free" &amp; 100% accessible — श्री केसरियाजी।</p><p><a href="https://kovira.example/tirth/kesariyaji">Trust page</a></p>', created_date: '', updated_date: '', name: null, place: null, state: null, image: null, description: null },
+  );
+
   let uId = 1;
   for (const [category, names] of CONTACT_CATEGORIES) {
     for (const company of names) {
@@ -241,6 +248,19 @@ export function buildCommunity({ families = 300, seed = 42, today = new Date() }
       uId++;
     }
   }
+
+  // Awkward contacts: marker rows with the id 0 (one alone in its category), a second row of
+  // the id 1, NULL and empty categories, a NULL surname, a name in small letters, and mobile
+  // as '', NULL and two numbers with a blank after the comma.
+  const uc = (row) => ({ name: '', fathername: '', surname: '', company: '', mobile: '', symbol: '', img: '', category_type: '', created_date: '', email: '', website: '', address: '', ...row });
+  t.useful_contact.push(
+    uc({ u_id: 0, name: 'Office', fathername: 'Kovira', surname: 'Samaj', company: 'Samaj Helpdesk', mobile: '9820000000', category_type: 'Helpdesk' }),
+    uc({ u_id: 0, name: 'Office', fathername: 'Kovira', surname: 'Samaj', company: 'Samaj Helpdesk', mobile: '9820000000', category_type: 'Hospitals' }),
+    uc({ u_id: 1, name: 'Second', fathername: 'Row', surname: 'Shah', company: 'Jain Clinic Annexe', mobile: '9820000001', category_type: 'Hospitals' }),
+    uc({ u_id: uId++, name: 'Dinesh', fathername: 'Lalji', surname: null, company: 'Navkar Tiffin Seva', mobile: null, img: null, category_type: null, email: null }),
+    uc({ u_id: uId++, name: 'hemant', fathername: 'Kanji', surname: 'Gala', company: 'Gala Travels', mobile: '', category_type: '', address: 'Station Road, Bhuj' }),
+    uc({ u_id: uId++, name: 'Kishor', fathername: 'Velji', surname: 'Dedhia', company: "D'Souza Medical Stores", mobile: '9820000101, 9820000102', img: 'uc-store.jpg', category_type: 'Hospitals', email: 'stores@example.com', website: 'https://example.com/stores' }),
+  );
 
   for (let i = 1; i <= 3; i++) {
     const y = thisYear - i;
@@ -499,6 +519,16 @@ export function buildCommunity({ families = 300, seed = 42, today = new Date() }
       images: Array.from({ length: count }, (_, k) => `gi${gid}_${k + 1}.jpg`),
     };
   });
+  // The newest items carry the markup the pages must clean: a script, an event handler, a
+  // javascript: link, a frame; a link to the service's own page ({origin} is this server);
+  // and a picture that the service does not have.
+  news[44].description = `<p>Details of the <b>${news[44].title}</b>: Sunday at 10 am.</p>\n<script>window.kovira_news_script = 1</script>\n<p><img src="missing-n45.jpg" onerror="window.kovira_news_handler = 1"> Agenda: accounts; elections.</p>\n<p><a href="javascript:window.kovira_news_link = 1">Agenda</a> <a href="{origin}/ruvudodaruruvid/koviraiframes/koviraiframe.php">Samaj page</a></p>\n<iframe src="{origin}/developer/contact.html"></iframe>`;
+  news[43].image_name = 'missing-n44.jpg';
+  // An album without title or cover and of one picture, and one of many pictures.
+  albums.push(
+    { gallery_id: String(albums.length + 1), title: '', cover: '', images: ['gi7_1.jpg'] },
+    { gallery_id: String(albums.length + 2), title: 'Samaj Picnic at Mandvi Beach with all the families of the community', cover: 'g8.jpg', images: Array.from({ length: 40 }, (_, k) => `gi8_${k + 1}.jpg`) },
+  );
   const advertisements = {
     footer: [
       { image: 'footer-1.jpg', page: 'shah-textiles' },

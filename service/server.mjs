@@ -76,6 +76,7 @@ export function resolveMedia(pathname) {
   }
   if (!NAME_RE.test(name) || name.includes('..')) return null;
   if (name === 'profile.png') return null; // "no photo" in the member rows
+  if (name.startsWith('missing-')) return null; // a picture the service does not have
   if (folder === 'gallery' && name === 'default.png') return media.get('default.png');
   if (set === 'banner') return media.get(pickFrom(name.startsWith('slide') ? SETS.slide : SETS.footer, name));
   return media.get(pickFrom(SETS[set], name));
@@ -140,6 +141,9 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
   }
   const profiles = new Map(community.tables.matrimonial.map((p) => [String(p.matrimonial_id), p]));
   const demo = new Map(community.demoMembers.map((d) => [d.mem_id, d]));
+  // Switches that tests set to make the news and album endpoints misbehave:
+  // svc.faults.set('get_news.php', 'error' | 'not-json' | 'success-text' | 'result-text').
+  const faults = new Map();
   let actualPort = port;
   let hostName = host;
   let base = '';
@@ -188,6 +192,9 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
     // fields come from the form, or else from the query (PHP's $_REQUEST)
     const field = (name) => form.get(name) ?? url.searchParams.get(name);
     const o = origin(req);
+    const fault = faults.get(endpoint);
+    if (fault === 'error') return sendJson(res, { success: false, msg: 'Server error' }, 500);
+    if (fault === 'not-json') return send(res, 200, JSON_TYPE, '<br />\n<b>Warning</b>: mysqli_connect(): Too many connections');
     switch (endpoint) {
       case 'pull.php':
         return sendJson(res, pull);
@@ -210,21 +217,22 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
         const limit = Math.min(100, Math.max(0, parseInt(field('pagelimit'), 10) || 20));
         const index = Math.max(0, parseInt(field('pageoffset'), 10) || 0); // a page index, not a row offset
         const all = [...community.news].reverse(); // newest first
-        return sendJson(res, { success: true, result: all.slice(index * limit, index * limit + limit).map((n) => newsItem(n, o)) });
+        return sendContent(res, fault, all.slice(index * limit, index * limit + limit).map((n) => newsItem(n, o)));
       }
       case 'get_news_detail.php': {
         const n = community.news.find((x) => x.news_id === String(field('news_id') ?? '').trim());
-        return sendJson(res, n ? { success: true, result: [newsItem(n, o)] } : { success: false, msg: 'No news found', result: [] });
+        return n ? sendContent(res, fault, [newsItem(n, o)]) : sendJson(res, { success: false, msg: 'No news found', result: [] });
       }
       case 'get_gallery_list.php':
-        return sendJson(res, {
-          success: true,
-          result: community.albums.map((a) => ({ gallery_id: a.gallery_id, title: a.title, image_name: a.cover ? `${o}${DOWNLOAD}gallery/${a.cover}` : '' })),
-        });
+        return sendContent(
+          res,
+          fault,
+          community.albums.map((a) => ({ gallery_id: a.gallery_id, title: a.title, image_name: a.cover ? `${o}${DOWNLOAD}gallery/${a.cover}` : '' })),
+        );
       case 'get_gallery_images.php': {
         const a = community.albums.find((x) => x.gallery_id === String(field('galleryid') ?? '').trim());
         if (!a) return sendJson(res, { success: false, msg: 'No images found', result: [] });
-        return sendJson(res, { success: true, result: a.images.map((img, i) => ({ g_id: i, src: `${o}${DOWNLOAD}gallery/${img}` })) });
+        return sendContent(res, fault, a.images.map((img, i) => ({ g_id: i, src: `${o}${DOWNLOAD}gallery/${img}` })));
       }
       case 'convertbase64.php':
         return sendJson(res, { image_name: toDataUrl(field('image_name'), req) });
@@ -244,8 +252,15 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
     }
   }
 
+  // A list reply as the PHP service sends it, or as one of the switches bends it.
+  const sendContent = (res, fault, result) => {
+    if (fault === 'success-text') return sendJson(res, { success: 'true', result });
+    if (fault === 'result-text') return sendJson(res, { success: true, result: 'No Data Found' });
+    return sendJson(res, { success: true, result });
+  };
+
   const newsItem = (n, o) => ({
-    news_id: n.news_id, title: n.title, description: n.description, image_name: n.image_name,
+    news_id: n.news_id, title: n.title, description: n.description.replaceAll('{origin}', o), image_name: n.image_name,
     image_path: `${o}${DOWNLOAD}news/${n.image_name}`, created_date: n.created_date,
   });
 
@@ -315,6 +330,12 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
         return page(res, 'Kovira Samaj', '<p>Shree Kovira Jain Mahajan: news, events and the family directory of the community.</p><p>Samaj office open 10 am to 6 pm, Monday to Saturday.</p>');
       case '/developer/privacy-policy.html':
         return page(res, 'Privacy policy', '<p>The Kovira app keeps a copy of the community directory on the phone for offline use. Sign-in details are used only to sign in.</p>');
+      case '/outside/map.html':
+        return page(res, 'Kovira Mahajan Wadi - Map', '<p>Kovira Mahajan Wadi, S.V. Road, Malad West, Mumbai 400064.</p><p>A stand-in for the office\'s place page in the map service.</p>');
+      case '/outside/facebook.html':
+        return page(res, 'Kovira Samaj on Facebook', '<p>A stand-in for the organisation\'s Facebook page.</p>');
+      case '/outside/video-channel.html':
+        return page(res, 'Kovira Samaj videos', '<p>A stand-in for the organisation\'s video channel.</p>');
       case '/developer/contact.html':
         return page(res, 'Contact the developer', '<p>Nubrix Solution. Write to <a href="mailto:info@example.com">info@example.com</a>.</p>');
     }
@@ -341,6 +362,7 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
     url: base,
     port: actualPort,
     community,
+    faults,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,3 +1,4 @@
+import { CONTACT_DETAILS } from './contact-details';
 import { Settings, withBuildOverrides } from './settings';
 
 // Production build. Point it at the organisation's service with KOVIRA_SERVICE_HOST and the
@@ -10,4 +11,5 @@ export const environment: Settings = withBuildOverrides({
   fireBaseKey: '402917385561',
   privacyPolicyUrl: 'http://127.0.0.1:8300/developer/privacy-policy.html',
   staticNumber: 54321,
+  ...CONTACT_DETAILS,
 });

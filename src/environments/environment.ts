@@ -1,3 +1,4 @@
+import { CONTACT_DETAILS } from './contact-details';
 import { Settings, withBuildOverrides } from './settings';
 
 // Development build: talks to the stand-in directory service that `npm start` runs on 127.0.0.1:8300.
@@ -9,4 +10,5 @@ export const environment: Settings = withBuildOverrides({
   fireBaseKey: '402917385561',
   privacyPolicyUrl: 'http://127.0.0.1:8300/developer/privacy-policy.html',
   staticNumber: 54321,
+  ...CONTACT_DETAILS,
 });

@@ -7,6 +7,7 @@ import {
   AppExit,
   ContactsService,
   Dialer,
+  ExternalBrowser,
   Mailer,
   NewContact,
   ShareService,
@@ -33,6 +34,19 @@ export const TEST_SETTINGS: Settings = {
   fireBaseKey: '123456789012',
   privacyPolicyUrl: 'https://dev.test/privacy',
   staticNumber: 54321,
+  officeAddressLines: ['Office 1, Test House', 'Test Road, Mumbai 400001'],
+  officeMapLink: 'https://maps.test/place/kovira',
+  contactPhones: ['+911111111111', '+912222222222', '+913333333333'],
+  contactEmail: 'office@kovira.test',
+  whatsAppNumber: '+911111111111',
+  facebookPageLink: 'https://facebook.test/kovira',
+  videoChannelLink: 'https://video.test/kovira',
+  developerCity: 'Testpur',
+  developerContactName: 'Dev Tester',
+  developerPhone: '+91 99999 00000',
+  developerEmail: 'dev@dev.test',
+  developerWebsiteName: 'www.dev.test',
+  developerContactPage: 'https://dev.test/contact',
 };
 
 export class MemoryStore extends KeyValueStore {
@@ -117,6 +131,8 @@ export class FakeMessaging {
   readonly sms: { number: string; text: string }[] = [];
   readonly whatsApps: { receiver: string; text: string }[] = [];
   readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
+  /** Addresses handed to the phone's own handler for web addresses. */
+  readonly externals: string[] = [];
   failSave = false;
   readonly contacts: ContactsService = {
     save: async (c: NewContact) => {
@@ -126,6 +142,7 @@ export class FakeMessaging {
   };
   readonly dialer: Dialer = { dial: async (number: string) => void this.dialled.push(number) };
   readonly mailer: Mailer = { mail: async (address: string) => void this.mails.push(address) };
+  readonly external: ExternalBrowser = { open: async (url: string) => void this.externals.push(url) };
   readonly share: ShareService = {
     sms: async (number: string, text: string) => void this.sms.push({ number, text }),
     whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
@@ -250,6 +267,7 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
     { provide: ContactsService, useValue: f.messaging.contacts },
     { provide: Dialer, useValue: f.messaging.dialer },
     { provide: Mailer, useValue: f.messaging.mailer },
+    { provide: ExternalBrowser, useValue: f.messaging.external },
     { provide: ShareService, useValue: f.messaging.share },
     { provide: MessageBox, useValue: f.messageBox },
     { provide: Platform, useValue: f.platform },

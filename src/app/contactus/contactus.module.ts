@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonCard } from '@ionic/angular';
+import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
+import { PageChromeModule } from '../component/page-chrome.module';
 import { ContactusPage } from './contactus.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: ContactusPage }])],
+  imports: [PageChromeModule, HtmlLinksDirective, IonCard, RouterModule.forChild([{ path: '', component: ContactusPage }])],
   declarations: [ContactusPage],
 })
 export class ContactusPageModule {}

@@ -1,8 +1,48 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BackButtonProvider } from '../core/back-button';
+import { LinkOpener } from '../core/link-opener';
+import { SETTINGS } from '../core/settings';
+import { NetworkStatus, mailAddress } from '../platform';
 
+/** "Developed By": the developer's credits; online the developer's contact page opens over them. */
 @Component({
   selector: 'app-developby',
-  template: '<app-placeholder title="Developed By"></app-placeholder>',
+  templateUrl: 'developby.page.html',
+  styleUrls: ['developby.page.scss'],
   standalone: false,
 })
-export class DevelopbyPage {}
+export class DevelopbyPage implements OnInit {
+  private readonly links = inject(LinkOpener);
+  private readonly network = inject(NetworkStatus);
+  private readonly backButton = inject(BackButtonProvider);
+  readonly settings = inject(SETTINGS);
+  readonly mailLink = mailAddress(this.settings.developerEmail);
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    void this.opensite();
+  }
+
+  ionViewDidEnter(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  /** Online, the developer's contact page in the in-app browser (the network is asked each time); offline nothing. */
+  async opensite(): Promise<void> {
+    if (!(await this.network.isOnline())) return;
+    await this.links.open(this.settings.developerContactPage);
+  }
+
+  /** The e-mail address opens the mail composer, online or not; the tap goes on to the page body. */
+  mail(event: Event): void {
+    event.preventDefault();
+    void this.links.open(this.mailLink);
+  }
+}

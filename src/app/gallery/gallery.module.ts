@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { OfflineCardComponent } from '../component/offline-card/offline-card.component';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { GalleryPage } from './gallery.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: GalleryPage }])],
+  imports: [PageChromeModule, SkeletonListComponent, OfflineCardComponent, RouterModule.forChild([{ path: '', component: GalleryPage }])],
   declarations: [GalleryPage],
 })
 export class GalleryPageModule {}

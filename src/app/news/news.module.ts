@@ -1,10 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { OfflineCardComponent } from '../component/offline-card/offline-card.component';
+import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { NewsPage } from './news.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: NewsPage }])],
+  imports: [
+    PageChromeModule,
+    SkeletonListComponent,
+    HtmlLinksDirective,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    OfflineCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: NewsPage }]),
+  ],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

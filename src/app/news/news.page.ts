@@ -1,8 +1,100 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { BackButtonProvider } from '../core/back-button';
+import { OnlineRequests } from '../core/online-requests';
+import { NewsItem, resultList } from '../services/replies';
+import { ServicesProvider } from '../services/services.provider';
 
+/** The infinite scroll's event: its target completes the scroll. */
+interface ScrollEvent {
+  target: { complete(): void };
+}
+
+export const NEWS_PAGE_SIZE = 20;
+/** Waiting time before the next page loads. */
+export const NEWS_SCROLL_DELAY_MS = 1000;
+
+/** "Events & News": the service's news, 20 a time, each page in place of the one before. */
 @Component({
   selector: 'app-news',
-  template: '<app-placeholder title="News / Events"></app-placeholder>',
+  templateUrl: 'news.page.html',
+  styleUrls: ['news.page.scss'],
   standalone: false,
 })
-export class NewsPage {}
+export class NewsPage {
+  private readonly services = inject(ServicesProvider);
+  private readonly online = inject(OnlineRequests);
+  private readonly router = inject(Router);
+  private readonly backButton = inject(BackButtonProvider);
+
+  page = 0;
+  readonly perPage = NEWS_PAGE_SIZE;
+  totalData = 0;
+  totalPage = 0;
+  result: NewsItem[] = [];
+  isNetwork = true;
+  isSkeletonShow = false;
+  readonly pageHeight = window.innerHeight - 100;
+  readonly logo = 'assets/image/logo.png';
+  private backSubscription?: Subscription;
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** Resolves when the first request has answered (at once offline). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.online.whenOnline(() => this.getnews()).then((online) => void (this.isNetwork = online));
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+  }
+
+  /**
+   * Asks for the page `page`. A reply with `success` true replaces the list with its items in
+   * reverse order; a failed request says so and leaves the index where the shown page is, so
+   * that the next scroll asks for the same page again.
+   */
+  getnews(): Promise<void> {
+    this.isSkeletonShow = true;
+    const asked = this.page;
+    return this.online
+      .ask('News', this.services.newsdata(this.perPage, asked), (reply) => {
+        if (reply?.success !== true) return;
+        this.result = [...resultList<NewsItem>(reply)].reverse();
+        this.totalData = this.result.length;
+        this.totalPage = this.perPage;
+        // A further page takes the place of the one read so far: it is read from its top.
+        if (asked > 0) void this.content?.scrollToTop(0);
+      })
+      .then((answered) => {
+        this.isSkeletonShow = false;
+        if (!answered) this.page = asked - 1;
+      });
+  }
+
+  /** The next page, a second after the scroll reached the end. */
+  doInfinite(event: ScrollEvent): void {
+    this.page++;
+    setTimeout(() => {
+      void this.getnews();
+      event.target.complete();
+    }, NEWS_SCROLL_DELAY_MS);
+  }
+
+  showNewsDetail(id: unknown): void {
+    void this.router.navigate(['/newsdetail', { id: id == null ? '' : String(id) }]);
+  }
+
+  /** An item shows its picture only when it names one. */
+  hasImage(item: NewsItem): boolean {
+    return typeof item.image_name === 'string' && item.image_name !== '';
+  }
+}

@@ -6,6 +6,7 @@ import { LocalDatabase } from './database/local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
+import { CapacitorExternalBrowser, ExternalBrowser, WindowExternalBrowser } from './external-browser';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { MessageBox, WebViewMessageBox } from './message-box';
 import { BrowserNetworkStatus, CapacitorNetworkStatus, NetworkStatus } from './network-status';
@@ -30,6 +31,7 @@ export * from './contacts';
 export * from './database/local-database';
 export * from './messaging';
 export * from './in-app-browser';
+export * from './external-browser';
 export * from './key-value-store';
 export * from './message-box';
 export * from './network-status';
@@ -51,6 +53,7 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
     pick(NotificationService, () => new CapacitorNotificationService(), () => new BrowserNotificationService()),
     pick(PushService, () => new OneSignalPushService(), () => new BrowserPushService()),
     pick(InAppBrowser, () => new CapacitorInAppBrowser(), () => new WindowInAppBrowser()),
+    pick(ExternalBrowser, () => new CapacitorExternalBrowser(), () => new WindowExternalBrowser()),
     pick(AppExit, () => new CapacitorAppExit(), () => new BrowserAppExit()),
     pick(StatusBarService, () => new CapacitorStatusBar(), () => noop),
     pick(SplashService, () => new CapacitorSplash(), () => noop),

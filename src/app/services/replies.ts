@@ -76,3 +76,12 @@ export interface KundaliQuery {
   gday: string; gmonth: string; gyear: string; ghour: string; gmin: string; gapm: string; glocation: string;
   bday: string; bmonth: string; byear: string; bhour: string; bmin: string; bapm: string; blocation: string;
 }
+
+/** The list a reply carries in `result`: only an array counts; anything else (missing, a text such as "No Data Found") is no item. */
+export function resultList<T>(reply: { result?: unknown } | null | undefined): T[] {
+  const result = reply?.result;
+  return Array.isArray(result) ? (result as T[]) : [];
+}
+
+/** What an online page says when its request failed (no connection, an error status, a body that is not JSON). */
+export const NOT_LOADED: [header: string, subHeader: string] = ['Not Loaded', 'The page could not be loaded. Please try again.'];

@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { TirthListPage } from './tirth-list.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: TirthListPage }])],
+  imports: [
+    PageChromeModule,
+    HtmlLinksDirective,
+    SearchBoxComponent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: TirthListPage }]),
+  ],
   declarations: [TirthListPage],
 })
 export class TirthListPageModule {}

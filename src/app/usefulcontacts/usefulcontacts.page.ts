@@ -1,8 +1,196 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, search as searchIcon } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { SearchBoxComponent } from '../component/search-box/search-box.component';
+import { BackButtonProvider } from '../core/back-button';
+import { EntrySound } from '../core/entry-sound';
+import { FeedbackProvider } from '../core/feedback.provider';
+import { LatestOnly } from '../core/latest';
+import { MemberActionsProvider } from '../core/member-actions.provider';
+import { SETTINGS, folders } from '../core/settings';
+import { LocalDatabase } from '../platform';
+import { mobilePieces, ownerName } from './contact-fields';
+import { UsefulContactListRow, categoryList, contactCount, contactList } from './usefulcontacts.queries';
 
+export const USEFUL_CONTACTS_SOUND = 'assets/audio/usefulcontacts.mp3';
+
+interface MobileEntry {
+  index: number;
+  mobile: string[];
+}
+
+const logError = (error: unknown) => console.error(`ERROR: ${JSON.stringify((error as Error)?.message ?? error)}`);
+
+/** "Useful Contacts": the organisation's contacts under their categories, with a search and call or WhatsApp for each number. */
 @Component({
   selector: 'app-usefulcontacts',
-  template: '<app-placeholder title="Useful Contacts"></app-placeholder>',
+  templateUrl: 'usefulcontacts.page.html',
+  styleUrls: ['usefulcontacts.page.scss'],
   standalone: false,
 })
-export class UsefulcontactsPage {}
+export class UsefulcontactsPage implements OnInit {
+  private readonly database = inject(LocalDatabase);
+  private readonly feedback = inject(FeedbackProvider);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly actions = inject(MemberActionsProvider);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly sound = inject(EntrySound);
+  private readonly folder = folders(inject(SETTINGS)).contact;
+  /** Only the latest list or search fills the list. */
+  private readonly loads = new LatestOnly();
+
+  category: string[] = [];
+  result: UsefulContactListRow[] = [];
+  mobileArray: MobileEntry[] = [];
+  totalUse?: number;
+  search = '';
+  showsearchbox = false;
+  isSkeletonShow = false;
+  noScroll = 0;
+  readonly logo = 'assets/image/logo.png';
+  private backSubscription?: Subscription;
+  /** Resolves when the three first loads have answered. */
+  loaded: Promise<void> = Promise.resolve();
+
+  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
+
+  constructor() {
+    addIcons({ search: searchIcon, call });
+  }
+
+  ngOnInit(): void {
+    this.loaded = Promise.all([this.getcategoryList(), this.getBusinessList(), this.totalCount()]).then(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
+    this.sound.play(USEFUL_CONTACTS_SOUND);
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = undefined;
+  }
+
+  private firstLoadStarts(): void {
+    if (this.noScroll === 0) this.isSkeletonShow = true;
+  }
+
+  private firstLoadEnds(): void {
+    this.isSkeletonShow = false;
+    this.noScroll = 1;
+  }
+
+  getcategoryList(): Promise<void> {
+    this.firstLoadStarts();
+    this.category = [];
+    const q = categoryList();
+    return this.database.executeSql<{ category_type: string }>(q.sql, q.params).then(
+      (rows) => {
+        this.category = rows.all().map((r) => r.category_type);
+        this.firstLoadEnds();
+      },
+      (error) => {
+        logError(error);
+        this.firstLoadEnds();
+      },
+    );
+  }
+
+  getBusinessList(): Promise<void> {
+    this.firstLoadStarts();
+    void this.feedback.presentLoading();
+    return this.fill(contactList(this.folder), () => void this.feedback.loaderdismiss());
+  }
+
+  totalCount(): Promise<void> {
+    const q = contactCount();
+    return this.database.executeSql<{ totalMember: number }>(q.sql, q.params).then(
+      (rows) => {
+        if (rows.length > 0) this.totalUse = rows.item(0).totalMember;
+      },
+      (error) => {
+        logError(error);
+        this.isSkeletonShow = false;
+      },
+    );
+  }
+
+  /** Contacts whose company, full name or number contains the text; no text lists them all. */
+  getBusinessSearch(): Promise<void> {
+    this.firstLoadStarts();
+    return this.fill(contactList(this.folder, this.search));
+  }
+
+  /** Empties the list and fills it with the rows of this request, unless a later one has started. */
+  private fill(q: { sql: string; params: (string | number | null)[] }, answered?: () => void): Promise<void> {
+    const current = this.loads.next();
+    this.result = [];
+    this.mobileArray = [];
+    return this.database.executeSql<UsefulContactListRow>(q.sql, q.params).then(
+      (rows) => {
+        answered?.();
+        if (current()) {
+          this.result = rows.all();
+          this.mobileArray = this.result.map((row, index) => ({ index, mobile: mobilePieces(row.mobile) }));
+        }
+        this.firstLoadEnds();
+      },
+      (error) => {
+        answered?.();
+        logError(error);
+        this.firstLoadEnds();
+      },
+    );
+  }
+
+  /** Emptying the box lists every contact again; typing alone never searches. */
+  check(): void {
+    if (this.search === '') void this.getBusinessSearch();
+  }
+
+  searchPopover(): void {
+    this.showsearchbox = !this.showsearchbox;
+    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
+  }
+
+  /** The rows of a band, in list order, with their places in the list. */
+  rowsOf(band: string): { row: UsefulContactListRow; index: number }[] {
+    return this.result.map((row, index) => ({ row, index })).filter(({ row }) => (row.category_type == null ? '' : String(row.category_type)) === band);
+  }
+
+  /** The sheet for the first number of a mobile text. */
+  presentActionSheet1(mobile: unknown): void {
+    void this.presentActionSheet(mobilePieces(mobile)[0]);
+  }
+
+  /** The page's own sheet: call the number, or write to it on WhatsApp. */
+  async presentActionSheet(number: string): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Select Action',
+      buttons: [
+        { text: 'CALL', role: 'destructive', handler: () => void this.openCallDailog(number) },
+        { text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  openCallDailog(number: string): Promise<void> {
+    return this.actions.openCallDailog(number);
+  }
+
+  /** WhatsApp to "+91" and the number, with the contact sheet's text. */
+  openWhatsAppDailog(number: string): Promise<void> {
+    return this.actions.openWhatsAppDailog(number);
+  }
+
+  /** The owner's name as the page shows it. */
+  owner(row: Parameters<typeof ownerName>[0]): string {
+    return ownerName(row);
+  }
+}

@@ -4,42 +4,44 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 /**
- * A list page's search box, fixed at the top of the content: `changed` on every change of the
- * text (emptying it included), `submitted` on the keyboard's search key and on the search
- * button beside the bar (when `button` is set).
+ * A list page's search box, floating over the top of its content (put it in the content's
+ * "fixed" slot): a search bar and, unless `button` is false, a search button. The keyboard's
+ * search key and the button submit; every change of the text (typing, the clear control,
+ * emptying it) is told as `changed`.
  */
 @Component({
   selector: 'app-search-box',
   imports: [IonSearchbar, IonButton, IonIcon],
+  host: { class: 'serBox', '[class.with-button]': 'button()' },
   template: `
-    <div class="serBox">
-      <ion-searchbar #bar [value]="text()" placeholder="Search Name, Surname, Native" enterkeyhint="search"
-        (ionInput)="typed($any($event).detail.value)" (keyup.enter)="submitted.emit()"></ion-searchbar>
-      @if (button()) {
-        <ion-button class="serBtn" fill="clear" aria-label="Run the search" (click)="submitted.emit()">
-          <ion-icon slot="icon-only" name="search"></ion-icon>
-        </ion-button>
-      }
-    </div>
+    <ion-searchbar #bar [value]="text()" [placeholder]="placeholder()" enterkeyhint="search" (ionInput)="typed($event)" (keyup.enter)="submitted.emit()"></ion-searchbar>
+    @if (button()) {
+      <ion-button class="serBtn" fill="clear" aria-label="Search now" (click)="submitted.emit()">
+        <ion-icon slot="icon-only" name="search"></ion-icon>
+      </ion-button>
+    }
   `,
+  styles: [':host(.serBox) { position: absolute; }', ':host(.with-button) ion-searchbar { padding-right: 52px; }'],
 })
 export class SearchBoxComponent {
   readonly text = model('');
+  readonly placeholder = input('Search Name, Surname, Native');
   readonly button = input(true);
   readonly submitted = output<void>();
   readonly changed = output<void>();
 
-  @ViewChild('bar', { read: ElementRef }) bar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild('bar', { read: ElementRef }) private bar?: ElementRef<HTMLIonSearchbarElement>;
 
   constructor() {
     addIcons({ search });
   }
 
-  typed(value: string | null | undefined): void {
-    this.text.set(value ?? '');
+  typed(event: Event): void {
+    this.text.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
     this.changed.emit();
   }
 
+  /** Puts the keyboard focus into the bar, so that the phone's keyboard opens. */
   focus(): void {
     void this.bar?.nativeElement.setFocus();
   }

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
 
-/** The placeholder list shown while a page loads: twelve rows of an avatar and three text lines, cut to `height`. */
+/** The placeholder list shown while a page loads: twelve rows of an avatar and three text lines, cut to `height` pixels (none: as high as the rows). */
 @Component({
   selector: 'app-skeleton-list',
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonSkeletonText],
@@ -24,6 +24,6 @@ import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/a
   styles: ['.skeleton { overflow: hidden; }'],
 })
 export class SkeletonListComponent {
-  readonly height = input.required<number>();
+  readonly height = input<number | null>(null);
   readonly rows = Array.from({ length: 12 }, (_, i) => i);
 }

@@ -1,8 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import type { Swiper } from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+import { OnlineRequests } from '../../core/online-requests';
+import { resultList } from '../../services/replies';
+import { ServicesProvider } from '../../services/services.provider';
 
+export interface AlbumImage {
+  g_id: string | number;
+  src: string;
+}
+
+/** One album's images as thumbnails, and from the first tap a slider over them. */
 @Component({
   selector: 'app-gallerydetail',
-  template: '<app-placeholder title="Album"></app-placeholder>',
+  templateUrl: 'gallerydetail.page.html',
+  styleUrls: ['gallerydetail.page.scss'],
   standalone: false,
 })
-export class GallerydetailPage {}
+export class GallerydetailPage {
+  private readonly services = inject(ServicesProvider);
+  private readonly online = inject(OnlineRequests);
+
+  readonly id: string | null;
+  readonly title: string;
+  result: AlbumImage[] = [];
+  showslider = false;
+  slideroption: SwiperOptions = { initialSlide: 0, slidesPerView: 1 };
+  slides?: Swiper;
+  isSkeletonShow = false;
+  readonly pageHeight = window.innerHeight - 100;
+  /** Resolves when the request has answered (at once without an id). */
+  readonly loaded: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.id = params.get('id');
+    this.title = params.get('title') ?? '';
+    // Without an id there is nothing to ask for: the page stays empty.
+    if (this.id) this.loaded = this.getgalleryimage(this.id);
+  }
+
+  getgalleryimage(id: string): Promise<void> {
+    this.isSkeletonShow = true;
+    return this.online
+      .ask('Album', this.services.getgalleryimagedata(id), (reply) => (this.result = resultList<AlbumImage>(reply)))
+      .then(() => void (this.isSkeletonShow = false));
+  }
+
+  /** The first tap opens the slider at the tapped image's place in the album; a later tap moves it there. */
+  showfullimg(position: number): void {
+    if (this.slides) {
+      this.slides.slideTo(position);
+      return;
+    }
+    this.slideroption = { initialSlide: position, slidesPerView: 1 };
+    this.showslider = true;
+  }
+
+  sliderLoaded(swiper: Swiper): void {
+    this.slides = swiper;
+  }
+
+  getPrevious(): void {
+    this.slides?.slidePrev();
+  }
+
+  getNext(): void {
+    this.slides?.slideNext();
+  }
+}

@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { HtmlLinksDirective } from '../../component/html-links/html-links.directive';
+import { PageChromeModule } from '../../component/page-chrome.module';
+import { SkeletonListComponent } from '../../component/skeleton-list/skeleton-list.component';
 import { NewsdetailPage } from './newsdetail.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: NewsdetailPage }])],
+  imports: [
+    PageChromeModule,
+    SkeletonListComponent,
+    HtmlLinksDirective,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    RouterModule.forChild([{ path: '', component: NewsdetailPage }]),
+  ],
   declarations: [NewsdetailPage],
 })
 export class NewsdetailPageModule {}

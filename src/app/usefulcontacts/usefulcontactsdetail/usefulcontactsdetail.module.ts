@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { HtmlLinksDirective } from '../../component/html-links/html-links.directive';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { UsefulcontactsdetailPage } from './usefulcontactsdetail.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: UsefulcontactsdetailPage }])],
+  imports: [PageChromeModule, HtmlLinksDirective, RouterModule.forChild([{ path: '', component: UsefulcontactsdetailPage }])],
   declarations: [UsefulcontactsdetailPage],
 })
 export class UsefulcontactsdetailPageModule {}

@@ -1,8 +1,64 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { EntrySound } from '../../core/entry-sound';
+import { SETTINGS, folders } from '../../core/settings';
+import { LocalDatabase, mailAddress, telAddress } from '../../platform';
+import { ownerName } from '../contact-fields';
+import { UsefulContactDetailRow, contactDetail } from './usefulcontactsdetail.queries';
 
+export const USEFUL_CONTACT_DETAIL_SOUND = 'assets/audio/usefulcontactsdetail.mp3';
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** "Useful Contacts Detail": every stored row of one contact, reached by its route with `u_id`. */
 @Component({
   selector: 'app-usefulcontactsdetail',
-  template: '<app-placeholder title="Useful Contact"></app-placeholder>',
+  templateUrl: 'usefulcontactsdetail.page.html',
+  styleUrls: ['usefulcontactsdetail.page.scss'],
   standalone: false,
 })
-export class UsefulcontactsdetailPage {}
+export class UsefulcontactsdetailPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly database = inject(LocalDatabase);
+  private readonly sound = inject(EntrySound);
+  private readonly folder = folders(inject(SETTINGS)).usefulContactDetail;
+
+  u_id: string | null = null;
+  result: UsefulContactDetailRow[] = [];
+  readonly defaultProfile = 'assets/image/default-profile.png';
+  /** Resolves when the query has answered (at once without an id). */
+  loaded: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.u_id = this.route.snapshot.paramMap.get('u_id');
+    // Without an id there is no contact to show: the page stays empty.
+    if (this.u_id) this.loaded = this.getBusinessList();
+  }
+
+  ionViewDidEnter(): void {
+    this.sound.play(USEFUL_CONTACT_DETAIL_SOUND);
+  }
+
+  getBusinessList(): Promise<void> {
+    const q = contactDetail(this.folder, this.u_id ?? '');
+    return this.database.executeSql<UsefulContactDetailRow>(q.sql, q.params).then(
+      (rows) => void this.result.push(...rows.all()),
+      (error) => console.error(`ERROR: ${JSON.stringify(error?.message ?? error)}`),
+    );
+  }
+
+  /** The mail link of an address; with none, the bare "mailto:". */
+  mailLink(email: unknown): string {
+    return text(email) ? mailAddress(text(email)) : 'mailto:';
+  }
+
+  /** The dialling link of the whole field, commas included. */
+  telLink(mobile: unknown): string {
+    return text(mobile) ? telAddress(text(mobile)) : 'tel:';
+  }
+
+  /** The owner's name as the page shows it. */
+  owner(row: Parameters<typeof ownerName>[0]): string {
+    return ownerName(row);
+  }
+}

@@ -1,0 +1,72 @@
+// The settings given at build time: how the variables are read, and which values fail the build.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import ts from 'typescript';
+import { settingsFromEnvironment, settingsProblems } from './setup.mjs';
+
+describe('settings from the environment', () => {
+  it('reads lists and keeps links whole; only the two hosts lose trailing slashes', () => {
+    const settings = settingsFromEnvironment({
+      KOVIRA_SERVICE_HOST: 'https://svc.example.org//',
+      KOVIRA_CONTACT_IMAGE_HOST: 'https://img.example.org/',
+      KOVIRA_PRIVACY_POLICY_URL: 'https://dev.example.org/policy/',
+      KOVIRA_FACEBOOK_PAGE_LINK: 'https://facebook.example.org/kovira/',
+      KOVIRA_CONTACT_PHONES: '+911234567, +919876543210',
+      KOVIRA_OFFICE_ADDRESS: 'Office 4, Kovira Wadi | S.V. Road, Mumbai 400064',
+      KOVIRA_DEVELOPER_PHONE: '+91 98250 12345',
+      KOVIRA_STATIC_NUMBER: '12345',
+    });
+    assert.deepEqual(settings, {
+      serviceHost: 'https://svc.example.org',
+      contactImageHost: 'https://img.example.org',
+      privacyPolicyUrl: 'https://dev.example.org/policy/',
+      facebookPageLink: 'https://facebook.example.org/kovira/',
+      contactPhones: ['+911234567', '+919876543210'],
+      officeAddressLines: ['Office 4, Kovira Wadi', 'S.V. Road, Mumbai 400064'],
+      developerPhone: '+91 98250 12345',
+      staticNumber: 12345,
+    });
+    assert.deepEqual(settingsFromEnvironment({}), {});
+  });
+
+  const bad = [
+    ['a map link that is not http(s)', { KOVIRA_OFFICE_MAP_LINK: 'javascript:alert(1)' }, 'KOVIRA_OFFICE_MAP_LINK'],
+    ['a video link without a scheme', { KOVIRA_VIDEO_CHANNEL_LINK: 'www.video.example/kovira' }, 'KOVIRA_VIDEO_CHANNEL_LINK'],
+    ['a developer page on file:', { KOVIRA_DEVELOPER_CONTACT_PAGE: 'file:///etc/passwd' }, 'KOVIRA_DEVELOPER_CONTACT_PAGE'],
+    ['a WhatsApp number without "+"', { KOVIRA_WHATSAPP_NUMBER: '919820012345' }, 'KOVIRA_WHATSAPP_NUMBER'],
+    ['a contact phone with blanks', { KOVIRA_CONTACT_PHONES: '+9198200 12345' }, 'KOVIRA_CONTACT_PHONES'],
+    ['a contact phone with letters', { KOVIRA_CONTACT_PHONES: '+911234567,+91CALLME' }, 'KOVIRA_CONTACT_PHONES'],
+    ['a developer phone with a dash', { KOVIRA_DEVELOPER_PHONE: '+91-98250-12345' }, 'KOVIRA_DEVELOPER_PHONE'],
+    ['an office address of one line', { KOVIRA_OFFICE_ADDRESS: 'Office 4, Kovira Wadi' }, 'KOVIRA_OFFICE_ADDRESS'],
+  ];
+  for (const [what, env, variable] of bad) {
+    it(`${what} fails the build, naming the variable`, () => {
+      assert.throws(() => settingsFromEnvironment(env), (e) => e.message.includes(variable));
+    });
+  }
+});
+
+describe('the default settings', () => {
+  // The environment files, compiled as the bench compiles the query modules.
+  async function environment(file) {
+    const out = join(tmpdir(), `kovira-settings-${process.pid}`);
+    mkdirSync(out, { recursive: true });
+    for (const name of ['settings', 'contact-details', file]) {
+      const source = readFileSync(new URL(`../src/environments/${name}.ts`, import.meta.url), 'utf8');
+      const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 } });
+      writeFileSync(join(out, `${name}.mjs`), outputText.replace(/from '\.\/([\w-]+)'/g, "from './$1.mjs'"));
+    }
+    return (await import(join(out, `${file}.mjs`))).environment;
+  }
+
+  for (const file of ['environment', 'environment.prod']) {
+    it(`${file}.ts passes the build's checks, and WhatsApp is the first contact phone`, async () => {
+      const settings = await environment(file);
+      assert.deepEqual(settingsProblems(settings), []);
+      assert.equal(settings.whatsAppNumber, settings.contactPhones[0]);
+    });
+  }
+});
