@@ -116,6 +116,7 @@ export class FakeMessaging {
   readonly sms: { number: string; text: string }[] = [];
   readonly whatsApps: { receiver: string; text: string }[] = [];
   readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
+  readonly sharedImages: { dataUrl: string; text: string }[] = [];
   failSave = false;
   readonly contacts: ContactsService = {
     save: async (c: NewContact) => {
@@ -129,6 +130,7 @@ export class FakeMessaging {
     sms: async (number: string, text: string) => void this.sms.push({ number, text }),
     whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
     share: async (content) => void this.shares.push(content),
+    shareImage: async (content) => void this.sharedImages.push(content),
   };
 }
 
