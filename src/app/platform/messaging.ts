@@ -154,7 +154,7 @@ export class BrowserShare extends ShareService {
     }
     // No share sheet for it: the picture is downloaded instead.
     if (image) download(file ? URL.createObjectURL(file) : image, file?.name ?? pictureName('image/jpeg'));
-    console.info(`share: ${content.title ?? ''} ${content.text ?? ''}`.trim());
+    console.info(`share: ${[content.title, content.text].filter(Boolean).join(' ')}`);
   }
 }
 
