@@ -33,7 +33,7 @@ export interface DayQueries {
  * by '/' or '-' (dd/mm/yyyy or dd-mm-yyyy). Dates without leading zeros ('5/6/1980') or with
  * anything before the day are not on any day.
  */
-const onDay = (column: string) => `replace(substr(${column}, 1, 5), '-', '/') = ?`;
+const onDay = (column: string) => `substr(${column}, 1, 5) IN (?, ?)`;
 
 /**
  * The member's own row among his family members, whatever its letter case and blanks. A row
@@ -50,7 +50,7 @@ function celebrations(table: 'members_details' | 'family_members', folder: strin
              birth_date, anniversary_date, mobile
       FROM ${table}
       WHERE ${onDay(column)}${table === 'family_members' ? ` AND ${NOT_OWN_ROW}` : ''}`,
-    params: [folder, `${key.dd}/${key.mm}`],
+    params: [folder, `${key.dd}/${key.mm}`, `${key.dd}-${key.mm}`],
   };
 }
 
