@@ -18,8 +18,21 @@ try {
   await signIn(page, stack.appUrl);
 
   const opened = [];
+  // The first round right after the app has started (data.db still opening), the others
+  // from the dashboard of the running app.
+  await page.goto(`${stack.appUrl}/dashboard`);
+  await page.evaluate(() => {
+    window.todayPages = 0;
+    new MutationObserver((changes) => changes.forEach((c) => c.addedNodes.forEach((n) => n.nodeName === 'APP-TODAY' && window.todayPages++))).observe(document.body, { childList: true, subtree: true });
+  });
   for (let i = 0; i < ROUNDS; i++) {
-    await page.goto(`${stack.appUrl}/dashboard`);
+    if (i > 0) {
+      // Back in the history: the birthdays page goes, the next tap creates it again.
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.waitForURL(/\/dashboard$/);
+      await page.waitForFunction(() => !document.querySelector('app-today'));
+    }
     await shown(page).locator('.tile').first().waitFor();
     await shown(page).getByRole('button', { name: 'Menu' }).first().click();
     const entry = page.locator('ion-menu#leftside').getByText('Birthday and Anniversary', { exact: true });
@@ -43,7 +56,8 @@ try {
     );
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   }
-  console.log(`${families} families: menu tap to today's rows on screen: median ${median(opened).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log('today pages created:', await page.evaluate(() => window.todayPages));
+  console.log(`${families} families: menu tap to today's rows on screen: just started ${opened[0].toFixed(0)} ms, then median ${median(opened.slice(1)).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')})`);
 
   await page.goto(`${stack.appUrl}/birthgallery`);
   const share = shown(page).locator('.greeting-card .share');
