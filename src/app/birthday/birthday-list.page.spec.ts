@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -21,7 +20,7 @@ async function open(page: Type<BirthdayListPage>, now: Date, store: Record<strin
   const sheets = recordedSheets();
   TestBed.configureTestingModule({
     declarations: [page],
-    imports: [NgTemplateOutlet, FallbackDirective],
+    imports: [FallbackDirective],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [...fakeProviders(fakes, database), provideRouter(['login', 'profile', 'dashboard'].map((path) => ({ path, children: [] }))), ...sheets.providers],
   });
@@ -36,7 +35,7 @@ async function open(page: Type<BirthdayListPage>, now: Date, store: Record<strin
       const rows: string[] = [];
       for (let el = band.nextElementSibling; el && !el.classList.contains('band'); el = el.nextElementSibling) {
         if (el.classList.contains('empty-text')) rows.push(el.textContent!.trim());
-        el.querySelectorAll('.celebration-row').forEach((r) => rows.push(`${r.querySelector('h2')!.textContent!.trim()} | ${r.querySelector('p')!.textContent!.trim()}`));
+        if (el.classList.contains('celebration-row')) rows.push(`${el.querySelector('h2')!.textContent!.trim()} | ${el.querySelector('p')!.textContent!.trim()}`);
       }
       return [band.textContent!.trim(), rows];
     });

@@ -1,19 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText, IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { BirthgalleryPage } from './birthgallery.page';
 
 @NgModule({
   imports: [
     PageChromeModule,
     NgTemplateOutlet,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonSkeletonText,
+    SkeletonListComponent,
     IonSpinner,
     RouterModule.forChild([{ path: '', component: BirthgalleryPage }]),
   ],

@@ -1,16 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp, shareSocial } from 'ionicons/icons';
-import { Subscription, firstValueFrom, timeout } from 'rxjs';
-import { dayQueries, CelebrationRow } from '../birthday/birthday.queries';
-import { readDay } from '../birthday/celebrations';
-import { BackButtonProvider } from '../core/back-button';
-import { dateKey } from '../core/date-keys';
+import { firstValueFrom, timeout } from 'rxjs';
+import { CelebrationRow } from '../birthday/birthday.queries';
+import { CelebrationsPage } from '../birthday/celebrations.page';
 import { LatestOnly } from '../core/latest';
 import { MemberActionsProvider, WishType, firstNumber, fullNameOf } from '../core/member-actions.provider';
-import { SETTINGS, folders } from '../core/settings';
-import { SignInGate } from '../core/sign-in-gate';
-import { LocalDatabase, ShareService, imageData } from '../platform';
+import { ShareService, imageData } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { CardRenderer } from './card-renderer';
 
@@ -39,20 +35,12 @@ export const cardWhatsAppText = (fullName: string, type: WishType) => `Wish ${fu
   styleUrls: ['birthgallery.page.scss'],
   standalone: false,
 })
-export class BirthgalleryPage implements OnInit, OnDestroy {
+export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
   readonly actions = inject(MemberActionsProvider);
-  private readonly database = inject(LocalDatabase);
-  private readonly gate = inject(SignInGate);
-  private readonly backButton = inject(BackButtonProvider);
   private readonly services = inject(ServicesProvider);
   private readonly renderer = inject(CardRenderer);
   private readonly share = inject(ShareService);
-  private readonly paths = folders(inject(SETTINGS));
 
-  result: CelebrationRow[] = [];
-  result1: CelebrationRow[] = [];
-  countdata = 0;
-  countdata1 = 0;
   isSkeletonShow = false;
   isSpinner = false;
   isShareDiv = false;
@@ -63,11 +51,8 @@ export class BirthgalleryPage implements OnInit, OnDestroy {
   shareLname = '';
   shareString = '';
   base64DataImage = '';
-  readonly skeletonArray = Array.from({ length: 12 }, (_, i) => i);
   readonly pageHeight = window.innerHeight - 100;
   readonly profile = PROFILE;
-  /** Resolves when the gate has run and, for a member, the cards have loaded. */
-  loaded?: Promise<void>;
 
   @ViewChild('preview') preview?: ElementRef<HTMLElement>;
 
@@ -76,22 +61,14 @@ export class BirthgalleryPage implements OnInit, OnDestroy {
   private current: () => boolean = () => false;
   private sharing = false;
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
-  private backSubscription?: Subscription;
 
   constructor() {
+    super();
     addIcons({ 'logo-whatsapp': logoWhatsapp, 'share-social': shareSocial });
   }
 
-  ngOnInit(): void {
-    this.loaded = this.gate.requireSignIn().then((signedIn) => (signedIn ? this.getbrithday() : undefined));
-  }
-
-  ionViewDidEnter(): void {
-    this.backSubscription = this.backButton.toDashboard();
-  }
-
-  ionViewWillLeave(): void {
-    this.backSubscription?.unsubscribe();
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.endShare();
   }
 
@@ -99,21 +76,10 @@ export class BirthgalleryPage implements OnInit, OnDestroy {
     this.endShare();
   }
 
+  /** Both card lists for today; the skeleton goes with the first answer. */
   getbrithday(): Promise<void> {
     this.isSkeletonShow = true;
-    const queries = dayQueries(this.paths, dateKey(new Date()));
-    return readDay(
-      this.database,
-      queries,
-      ({ birthdays, anniversaries }) => {
-        this.result = birthdays;
-        this.result1 = anniversaries;
-        this.countdata = birthdays.length;
-        this.countdata1 = anniversaries.length;
-        this.isSkeletonShow = false;
-      },
-      'Greeting cards',
-    );
+    return this.readDay(0, 'Greeting cards', () => (this.isSkeletonShow = false));
   }
 
   background(type: WishType): string {

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonSkeletonText } from '@ionic/angular';
+import { IonAvatar, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { MembersPage } from './members.page';
 
 @NgModule({
@@ -14,7 +15,7 @@ import { MembersPage } from './members.page';
     IonItem,
     IonAvatar,
     IonLabel,
-    IonSkeletonText,
+    SkeletonListComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: MembersPage }]),

@@ -45,7 +45,6 @@ export class MembersPage {
   familyDataCount = 0;
   totalMember?: number;
   isSkeletonShow = false;
-  readonly skeletonArray = Array.from({ length: 12 }, (_, i) => i);
   noScroll = 0;
   flag = 0;
   readonly pageHeight = window.innerHeight - 100;

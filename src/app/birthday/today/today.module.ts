@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BirthdayListModule } from '../birthday-list.module';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { TodayPage } from './today.page';
 
 @NgModule({
-  imports: [BirthdayListModule, RouterModule.forChild([{ path: '', component: TodayPage }])],
+  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: TodayPage }])],
   declarations: [TodayPage],
 })
 export class TodayPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BirthdayListModule } from '../birthday-list.module';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { UpcomingPage } from './upcoming.page';
 
 @NgModule({
-  imports: [BirthdayListModule, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
+  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
   declarations: [UpcomingPage],
 })
 export class UpcomingPageModule {}

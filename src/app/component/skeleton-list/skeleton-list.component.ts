@@ -1,0 +1,29 @@
+import { Component, input } from '@angular/core';
+import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
+
+/** The list shown while a page loads: 12 placeholder rows (avatar and three lines), cut off at `height` px. */
+@Component({
+  selector: 'app-skeleton-list',
+  imports: [IonList, IonItem, IonAvatar, IonLabel, IonSkeletonText],
+  template: `
+    <div class="skeleton" [style.height.px]="height()">
+      <ion-list>
+        @for (s of rows; track s) {
+          <ion-item>
+            <ion-avatar slot="start"><ion-skeleton-text [animated]="true"></ion-skeleton-text></ion-avatar>
+            <ion-label>
+              <h3><ion-skeleton-text [animated]="true" style="width: 50%"></ion-skeleton-text></h3>
+              <p><ion-skeleton-text [animated]="true" style="width: 80%"></ion-skeleton-text></p>
+              <p><ion-skeleton-text [animated]="true" style="width: 60%"></ion-skeleton-text></p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </div>
+  `,
+  styles: ['.skeleton { overflow: hidden; }'],
+})
+export class SkeletonListComponent {
+  readonly height = input<number>();
+  readonly rows = Array.from({ length: 12 }, (_, i) => i);
+}
