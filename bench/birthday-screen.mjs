@@ -56,7 +56,7 @@ try {
     );
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   }
-  console.log('today pages created:', await page.evaluate(() => window.todayPages));
+  console.log(`Today pages created, one a round: ${await page.evaluate(() => window.todayPages)}`);
   console.log(`${families} families: menu tap to today's rows on screen: just started ${opened[0].toFixed(0)} ms, then median ${median(opened.slice(1)).toFixed(0)} ms (${opened.map((t) => t.toFixed(0)).join(', ')})`);
 
   await page.goto(`${stack.appUrl}/birthgallery`);
