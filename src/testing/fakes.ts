@@ -133,6 +133,7 @@ export class FakeMessaging {
   readonly shares: { text?: string; image?: string; url?: string; title?: string }[] = [];
   /** Addresses handed to the phone's own handler for web addresses. */
   readonly externals: string[] = [];
+  readonly sharedImages: { dataUrl: string; text: string }[] = [];
   failSave = false;
   readonly contacts: ContactsService = {
     save: async (c: NewContact) => {
@@ -147,6 +148,7 @@ export class FakeMessaging {
     sms: async (number: string, text: string) => void this.sms.push({ number, text }),
     whatsApp: async (receiver: string, text: string) => void this.whatsApps.push({ receiver, text }),
     share: async (content) => void this.shares.push(content),
+    shareImage: async (content) => void this.sharedImages.push(content),
   };
 }
 

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { BirthdayPage } from './birthday.page';
 
-/** `/birthday` shows `/birthday/birthday/today`; the two tabs load their own modules. */
+/** `/birthday` shows `/birthday/birthday/today`; each tab loads its own module the first time it is shown. */
 const routes: Routes = [
   {
     path: 'birthday',

@@ -1,10 +1,19 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../component/placeholder/placeholder.component';
+import { IonSpinner } from '@ionic/angular';
+import { PageChromeModule } from '../component/page-chrome.module';
+import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { BirthgalleryPage } from './birthgallery.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: BirthgalleryPage }])],
+  imports: [
+    PageChromeModule,
+    NgTemplateOutlet,
+    SkeletonListComponent,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: BirthgalleryPage }]),
+  ],
   declarations: [BirthgalleryPage],
 })
 export class BirthgalleryPageModule {}

@@ -18,7 +18,17 @@ export type WishType = 'bday' | 'any';
 export function sheetMessage(fname: unknown, mname: unknown, lname: unknown, type?: WishType): string {
   if (!type) return CONTACT_TEXT;
   const occasion = type === 'bday' ? 'birthday' : 'anniversary';
-  return `Wish ${text(fname)} ${text(mname)} ${text(lname)} a very happy ${occasion}!`;
+  return `Wish ${fullNameOf(fname, mname, lname)} a very happy ${occasion}!`;
+}
+
+/** First, middle and last name as stored, joined by single blanks (an empty middle name leaves two). */
+export function fullNameOf(fname: unknown, mname: unknown, lname: unknown): string {
+  return `${text(fname)} ${text(mname)} ${text(lname)}`;
+}
+
+/** What a sheet offers beyond its fixed buttons: the greeting cards have a WhatsApp icon of their own instead of the button. */
+export interface SheetOptions {
+  whatsApp?: boolean;
 }
 
 /** The first number of a comma-separated list, unchanged; null when there is no value at all. */
@@ -56,12 +66,12 @@ export class MemberActionsProvider {
   private readonly database = inject(LocalDatabase);
 
   /** The phone button of a row: the sheet for the first number of its list; no value at all opens nothing. */
-  presentActionSheet1(fname: unknown, mname: unknown, lname: unknown, mobile: unknown, type?: WishType): void {
+  presentActionSheet1(fname: unknown, mname: unknown, lname: unknown, mobile: unknown, type?: WishType, options?: SheetOptions): void {
     const number = firstNumber(mobile);
-    if (number !== null) void this.presentActionSheet(fname, mname, lname, number, type);
+    if (number !== null) void this.presentActionSheet(fname, mname, lname, number, type, options);
   }
 
-  async presentActionSheet(fname: unknown, mname: unknown, lname: unknown, number: string, type?: WishType): Promise<void> {
+  async presentActionSheet(fname: unknown, mname: unknown, lname: unknown, number: string, type?: WishType, { whatsApp = true }: SheetOptions = {}): Promise<void> {
     const message = sheetMessage(fname, mname, lname, type);
     const sheet = await this.sheets.create({
       header: 'Select Action',
@@ -69,7 +79,7 @@ export class MemberActionsProvider {
         { text: 'SAVE CONTACT', role: 'destructive', handler: () => void this.openSaveDailog(fname, mname, lname, number) },
         { text: 'CALL', role: 'destructive', handler: () => void this.openCallDailog(number) },
         { text: 'SEND SMS', handler: () => void this.openSmsDailog(number, message) },
-        { text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number, message) },
+        ...(whatsApp ? [{ text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number, message) }] : []),
         { text: 'Cancel', role: 'cancel' },
       ],
     });

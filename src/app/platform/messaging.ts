@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
 /** The address that opens the dialer on a number; the number is kept as it is, only encoded. */
@@ -26,8 +27,40 @@ export abstract class ShareService {
   /** Opens WhatsApp with the text for the receiver (a number with its country code). */
   abstract whatsApp(receiver: string, text: string): Promise<void>;
   /** The system share sheet with a text, an image (a data URL or file address) and a link. */
-  abstract share(content: { text?: string; image?: string; url?: string; title?: string }): Promise<void>;
+  abstract share(content: ShareContent): Promise<void>;
+  /** The system share sheet with a picture (a data address of an image) as a file, and a text. */
+  shareImage({ dataUrl, text }: { dataUrl: string; text: string }): Promise<void> {
+    return this.share({ text, image: dataUrl });
+  }
 }
+
+export interface ShareContent {
+  text?: string;
+  image?: string;
+  url?: string;
+  title?: string;
+}
+
+/** The type and bytes of a data address of an image (`data:image/...;base64,`); null for anything else. */
+export function imageData(address: unknown): { type: string; base64: string } | null {
+  const m = typeof address === 'string' ? /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(address) : null;
+  return m ? { type: m[1], base64: m[2] } : null;
+}
+
+/** A file name for a shared picture of this type. */
+const pictureName = (type: string) => `kovira-${Date.now()}.${type === 'image/jpeg' ? 'jpg' : type.slice('image/'.length).replace(/\W/g, '')}`;
+
+/** The phone's plugins that sharing uses; tests put their own in place. */
+export interface SharePlugins {
+  share: (options: { title?: string; text?: string; url?: string; files?: string[] }) => Promise<unknown>;
+  /** Writes base64 data to a file of the app's cache folder and yields its address. */
+  writeCacheFile: (name: string, base64: string) => Promise<string>;
+}
+
+const capacitorPlugins: SharePlugins = {
+  share: (options) => Share.share(options),
+  writeCacheFile: async (path, data) => (await Filesystem.writeFile({ path, data, directory: Directory.Cache })).uri,
+};
 
 export class CapacitorDialer extends Dialer {
   async dial(number: string) {
@@ -42,14 +75,29 @@ export class CapacitorMailer extends Mailer {
 }
 
 export class CapacitorShare extends ShareService {
+  constructor(private readonly plugins: SharePlugins = capacitorPlugins) {
+    super();
+  }
   async sms(number: string, text: string) {
     await AppLauncher.openUrl({ url: smsAddress(number, text) });
   }
   async whatsApp(receiver: string, text: string) {
     await AppLauncher.openUrl({ url: whatsAppAddress(receiver, text) });
   }
-  async share(content: { text?: string; image?: string; url?: string; title?: string }) {
-    await Share.share({ title: content.title, text: content.text, url: content.url ?? content.image, files: content.image?.startsWith('file:') ? [content.image] : undefined });
+  /**
+   * A picture given as a data address is written to the cache folder first (the share sheet
+   * takes files, not data addresses); a file address is shared as it is; any other address
+   * goes as the link when there is none.
+   */
+  async share(content: ShareContent) {
+    const { image } = content;
+    const data = imageData(image);
+    let files: string[] | undefined;
+    if (data) files = [await this.plugins.writeCacheFile(pictureName(data.type), data.base64)];
+    else if (image?.startsWith('data:')) throw new Error('The picture is not a data address of an image');
+    else if (image?.startsWith('file:')) files = [image];
+    const url = content.url ?? (image && !files ? image : undefined);
+    await this.plugins.share({ title: content.title, text: content.text, url, files });
   }
 }
 
@@ -89,18 +137,36 @@ export class BrowserShare extends ShareService {
     console.info(`whatsapp: ${address}`);
     window.open(address, '_blank');
   }
-  async share(content: { text?: string; image?: string; url?: string; title?: string }) {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ title: content.title, text: content.text, url: content.url });
+  /**
+   * The Web Share API, with a picture given as a data address shared as a file when the
+   * browser can share files; otherwise the picture is downloaded and the text goes to the console.
+   */
+  async share(content: ShareContent) {
+    const { image } = content;
+    const data = imageData(image);
+    if (image?.startsWith('data:') && !data) throw new Error('The picture is not a data address of an image');
+    const file = data ? pictureFile(data) : undefined;
+    const url = content.url ?? (image && !data ? image : undefined);
+    const shared: ShareData = { title: content.title, text: content.text, url, ...(file ? { files: [file] } : {}) };
+    if (typeof navigator.share === 'function' && (!file || navigator.canShare?.({ files: [file] }))) {
+      await navigator.share(shared);
       return;
     }
-    // No share sheet: the image is downloaded instead.
-    if (content.image) {
-      const link = document.createElement('a');
-      link.href = content.image;
-      link.download = `${content.title || 'kovira'}.jpg`;
-      link.click();
-    }
-    console.info(`share: ${content.title ?? ''} ${content.text ?? ''}`.trim());
+    // No share sheet for it: the picture is downloaded instead.
+    if (image) download(file ? URL.createObjectURL(file) : image, file?.name ?? pictureName('image/jpeg'));
+    console.info(`share: ${[content.title, content.text].filter(Boolean).join(' ')}`);
   }
+}
+
+function pictureFile({ type, base64 }: { type: string; base64: string }): File {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return new File([bytes], pictureName(type), { type });
+}
+
+function download(href: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.click();
+  if (href.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }

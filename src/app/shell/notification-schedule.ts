@@ -1,3 +1,4 @@
+import { dateKey } from '../core/date-keys';
 import { LocalNotice } from '../platform/notifications';
 
 const WEEK_MS = 604_800_000;
@@ -7,7 +8,7 @@ export const REMINDER_TITLE = 'New Features';
 export const REMINDER_TEXT = 'Hurry!Please open the app if you have not seen. Click to open.';
 
 /** The month as two digits, 01 to 12. */
-export const monthKey = (now: Date): string => String(now.getMonth() + 1).padStart(2, '0');
+export const monthKey = (now: Date): string => dateKey(now).mm;
 
 export interface BirthdayPerson {
   fname: unknown;

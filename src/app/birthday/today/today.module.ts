@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { TodayPage } from './today.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: TodayPage }])],
+  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: TodayPage }])],
   declarations: [TodayPage],
 })
 export class TodayPageModule {}

@@ -1,13 +1,21 @@
-import { Component, inject } from '@angular/core';
-import { SignInGate } from '../../core/sign-in-gate';
+import { Component } from '@angular/core';
+import { BirthdayListPage, ListTexts } from '../birthday-list.page';
 
+/** Today's birthdays and anniversaries: the first tab of the birthdays, also alone at /today. */
 @Component({
   selector: 'app-today',
-  template: '<app-placeholder title="Today"></app-placeholder>',
+  templateUrl: '../birthday-list.page.html',
+  styleUrls: ['../birthday-list.page.scss'],
   standalone: false,
 })
-export class TodayPage {
-  constructor() {
-    void inject(SignInGate).requireSignIn();
-  }
+export class TodayPage extends BirthdayListPage {
+  protected readonly days = 0;
+  readonly texts: ListTexts = {
+    title: 'Today',
+    birthdays: 'Birthday Reminder',
+    noBirthdays: 'Not Found Any Birthday Today',
+    anniversaries: 'Anniversary Reminder',
+    noAnniversaries: 'Not Found Any Anniversary Today',
+    fullPage: false,
+  };
 }

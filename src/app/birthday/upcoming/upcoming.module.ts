@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderComponent } from '../../component/placeholder/placeholder.component';
+import { PageChromeModule } from '../../component/page-chrome.module';
 import { UpcomingPage } from './upcoming.page';
 
 @NgModule({
-  imports: [PlaceholderComponent, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
+  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
   declarations: [UpcomingPage],
 })
 export class UpcomingPageModule {}

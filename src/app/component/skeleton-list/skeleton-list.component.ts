@@ -24,6 +24,6 @@ import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/a
   styles: ['.skeleton { overflow: hidden; }'],
 })
 export class SkeletonListComponent {
-  readonly height = input<number | null>(null);
+  readonly height = input<number | null | undefined>();
   readonly rows = Array.from({ length: 12 }, (_, i) => i);
 }

@@ -1,0 +1,63 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BackButtonProvider } from '../core/back-button';
+import { dateKey } from '../core/date-keys';
+import { SETTINGS, folders } from '../core/settings';
+import { SignInGate } from '../core/sign-in-gate';
+import { LocalDatabase } from '../platform';
+import { CelebrationRow, dayQueries } from './birthday.queries';
+import { readDay } from './celebrations';
+
+/**
+ * A page of one day's birthdays and anniversaries, for signed-in members only: the sign-in
+ * gate at initialisation (then the lists load, once per page), the back button to the
+ * dashboard while the page is shown.
+ */
+@Directive()
+export abstract class CelebrationsPage implements OnInit {
+  private readonly database = inject(LocalDatabase);
+  private readonly gate = inject(SignInGate);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly paths = folders(inject(SETTINGS));
+
+  /** Birthdays, members first, then family members. */
+  result: CelebrationRow[] = [];
+  /** Anniversaries, members first, then family members. */
+  result1: CelebrationRow[] = [];
+  countdata = 0;
+  countdata1 = 0;
+  /** Resolves when the gate has run and, for a member, the lists have loaded. */
+  loaded?: Promise<void>;
+  private backSubscription?: Subscription;
+
+  abstract getbrithday(): Promise<void>;
+
+  ngOnInit(): void {
+    this.loaded = this.gate.requireSignIn().then((signedIn) => (signedIn ? this.getbrithday() : undefined));
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription = this.backButton.toDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+  }
+
+  /** Reads the lists of the day `days` after today; `answered` runs after each of the four answers. */
+  protected readDay(days: number, page: string, answered: () => void): Promise<void> {
+    const queries = dayQueries(this.paths, dateKey(new Date(), days));
+    return readDay(
+      this.database,
+      queries,
+      ({ birthdays, anniversaries }) => {
+        this.result = birthdays;
+        this.result1 = anniversaries;
+        this.countdata = birthdays.length;
+        this.countdata1 = anniversaries.length;
+        answered();
+      },
+      page,
+    );
+  }
+}

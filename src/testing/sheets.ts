@@ -1,0 +1,23 @@
+import { Provider } from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { settle } from './fakes';
+
+export interface SheetButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+/** Action sheets recorded instead of shown, with a tap on one of the last sheet's buttons. */
+export function recordedSheets() {
+  const sheets: { header: string; buttons: SheetButton[] }[] = [];
+  const providers: Provider[] = [
+    { provide: ActionSheetController, useValue: { create: async (o: { header: string; buttons: SheetButton[] }) => (sheets.push(o), { present: async () => undefined }) } },
+    { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
+  ];
+  const tap = async (text: string) => {
+    sheets.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
+    await settle();
+  };
+  return { sheets, providers, tap };
+}
