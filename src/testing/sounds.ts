@@ -1,12 +1,12 @@
-import { SOUND_PLAYER, SoundPlayer } from '../app/core/entry-sound';
+import { AUDIO_PLAYER, AudioPlayer } from '../app/core/audio';
 import { LocalDatabase, ResultRows, SqlValue } from '../app/platform';
 
 /** Records the sounds pages start: each playback's file and whether it loops. */
 export function soundRecorder(fail = false) {
   const played: { src: string; loop: boolean }[] = [];
   const provider = {
-    provide: SOUND_PLAYER,
-    useValue: (src: string): SoundPlayer => {
+    provide: AUDIO_PLAYER,
+    useValue: (src: string): AudioPlayer => {
       const entry = { src, loop: true };
       return {
         set loop(v: boolean) {
@@ -15,6 +15,8 @@ export function soundRecorder(fail = false) {
         get loop() {
           return entry.loop;
         },
+        load: () => undefined,
+        pause: () => undefined,
         play: () => {
           played.push(entry);
           return fail ? Promise.reject(new DOMException('blocked', 'NotAllowedError')) : Promise.resolve();

@@ -1,16 +1,5 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-
-/** What an entry sound needs of a player. */
-export interface SoundPlayer {
-  loop: boolean;
-  play(): Promise<void> | void;
-}
-
-/** Makes a player for a packaged sound; tests put recorders in its place. */
-export const SOUND_PLAYER = new InjectionToken<(src: string) => SoundPlayer>('SoundPlayer', {
-  providedIn: 'root',
-  factory: () => (src: string) => new Audio(src),
-});
+import { Injectable, inject } from '@angular/core';
+import { AUDIO_PLAYER } from './audio';
 
 /**
  * The short sound a page plays each time it is entered: a new playback every time, once, not
@@ -19,7 +8,7 @@ export const SOUND_PLAYER = new InjectionToken<(src: string) => SoundPlayer>('So
  */
 @Injectable({ providedIn: 'root' })
 export class EntrySound {
-  private readonly newPlayer = inject(SOUND_PLAYER);
+  private readonly newPlayer = inject(AUDIO_PLAYER);
 
   play(src: string): void {
     try {

@@ -1,4 +1,4 @@
-import { Component, InjectionToken, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
@@ -6,24 +6,11 @@ import { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { AppComponent } from '../app.component';
+import { AUDIO_PLAYER, AudioPlayer } from '../core/audio';
 import { BackButtonProvider } from '../core/back-button';
 import { SETTINGS, folders } from '../core/settings';
 import { AppExit, NetworkStatus } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
-
-/** What the dashboard needs of an audio player. */
-export interface AudioPlayer {
-  loop: boolean;
-  load(): void;
-  play(): Promise<void> | void;
-  pause(): void;
-}
-
-/** Makes the players of the two tracks; tests put recorders in its place. */
-export const AUDIO_PLAYER = new InjectionToken<(src: string) => AudioPlayer>('AudioPlayer', {
-  providedIn: 'root',
-  factory: () => (src: string) => new Audio(src),
-});
 
 export interface Tile {
   label: string;
