@@ -1,6 +1,9 @@
 import { Component, QueryList, ViewChildren, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet, MenuController, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { filter } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 import { FeedbackProvider, ToastOptions } from '../app/core/feedback.provider';
 import { SETTINGS, Settings } from '../app/core/settings';

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { settle } from './fakes';
 
 export interface SheetButton {

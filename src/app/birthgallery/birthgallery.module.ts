@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { BirthgalleryPage } from './birthgallery.page';

@@ -1,6 +1,6 @@
 import { Directive, NgModule, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { ContactusPage } from './contactus.page';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ImageViewerProvider } from '../component/image-viewer/image-viewer.provider';
 import { ActivityRow } from '../data/rows';
 import { sameIdValue } from '../data/sql';

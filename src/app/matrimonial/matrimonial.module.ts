@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { MatrimonialCardsComponent } from './cards/matrimonial-cards.component';
 import { MatrimonialPage } from './matrimonial.page';

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS, placeMembers } from '../../testing/directory-fixture';
 import { createFakes, fakeProviders } from '../../testing/fakes';
 import { scrollOnce } from '../../testing/scroll';

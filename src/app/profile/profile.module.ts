@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { ProgressRingComponent } from '../component/progress-ring/progress-ring.component';
 import { ProfilePage } from './profile.page';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { BackButtonProvider, shellBackAction } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { AppExit, HardwareBackButton } from '../platform';

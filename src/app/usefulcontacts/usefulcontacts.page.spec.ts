@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { COMMUNITY } from '../../testing/community-fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { holdingDatabase, soundRecorder } from '../../testing/sounds';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageChromeModule } from '../../component/page-chrome.module';
 import { PickerComponent } from '../../component/picker/picker.component';
 import { FiltercmodalPage } from './filtercmodal.page';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonMenuToggle } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 
 /** The header's menu button: the app's menu image, opening the left menu. */
 @Component({

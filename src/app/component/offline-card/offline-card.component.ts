@@ -1,5 +1,8 @@
 import { Component, input } from '@angular/core';
-import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** The card at the top of an online list: empty while online, the logo and "Internet Disconected" when the page started offline. */
 @Component({

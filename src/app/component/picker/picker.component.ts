@@ -1,5 +1,6 @@
 import { Component, input, model } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LocalDatabase, Row } from '../../platform';
 
 /** The fixed choices of the search forms' "Blood Group". */

@@ -1,5 +1,9 @@
 import { Component, input } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** The placeholder list shown while a page loads: twelve rows of an avatar and three text lines, cut to `height` pixels (none: as high as the rows). */
 @Component({

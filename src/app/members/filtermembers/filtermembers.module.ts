@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
 import { FiltermembersPage } from './filtermembers.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
 import { MoreRowsComponent } from '../../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
