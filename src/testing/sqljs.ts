@@ -9,8 +9,9 @@ let engine: Promise<SqlJsStatic> | undefined;
 export const sqlite = (): Promise<SqlJsStatic> => (engine ??= initSqlJs());
 
 /**
- * A connection on a sql.js database that behaves like the plugin's web store: `execute` runs a
- * text of statements as SQLite reads it, `run` and `query` bind values, transactions are explicit.
+ * A connection on a sql.js database that behaves like the plugin's web store: `run` without
+ * values runs a text of statements as SQLite reads it, `run` with values and `query` bind them,
+ * transactions are explicit.
  */
 export class SqlJsConnection implements SqliteConnection {
   /** Every call made, for tests that look at how statements were sent. */
@@ -29,17 +30,15 @@ export class SqlJsConnection implements SqliteConnection {
       stmt.free();
     }
   }
-  async execute(statements: string) {
-    this.calls.push('execute');
-    this.db.exec(statements);
-  }
   async executeSet(set: { statement: string; values: SqlValue[] }[]) {
     this.calls.push('executeSet');
     for (const s of set) this.db.run(s.statement, s.values);
   }
+  /** As the web store does: without values the whole text runs, with values its one statement. */
   async run(statement: string, values: SqlValue[] = []) {
     this.calls.push('run');
-    this.db.run(statement, values);
+    if (values.length === 0) this.db.exec(statement);
+    else this.db.run(statement, values);
   }
   async beginTransaction() {
     this.db.exec('BEGIN TRANSACTION');

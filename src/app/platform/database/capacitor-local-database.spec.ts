@@ -42,7 +42,7 @@ describe('CapacitorLocalDatabase on real SQLite', () => {
       expect(await count(database)).toBe(4103);
       const order = await database.executeSql<{ a: string }>('SELECT a FROM t WHERE b < 0 OR b IN (0, 2999, 3000, 9999) ORDER BY rowid');
       expect(order.all().map((r) => r.a)).toEqual(['v0;x', 'v2999;x', 'c', 'Please delete from the list;', 'v3000;x', 'last']);
-      if (batch === 'script') expect(connection.calls.filter((c) => c === 'execute').length).toBeLessThan(10);
+      if (batch === 'script') expect(connection.calls.filter((c) => c === 'run').length).toBeLessThan(10);
     });
   }
 

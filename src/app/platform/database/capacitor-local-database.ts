@@ -73,18 +73,22 @@ function checkStatement(sql: string, index: number): void {
   if (!isCompleteSql(sql)) throw new Error(`statement ${index + 1} ends inside a quoted value or comment`);
 }
 
-/** The web store rewrites a text that contains "DELETE FROM" (it strips line breaks and splits at every ";"). */
-const rewrittenByWebStore = (text: string) => /delete\s+from/i.test(text);
+/**
+ * The web store's `run` hands a text of statements to the engine as it stands, but rewrites a
+ * text that begins with DELETE (it reads only the first word); such a text goes statement by
+ * statement. (Its `execute` would lower-case and search every text, and split at every ";" one
+ * that holds the words "delete from" anywhere, values included.)
+ */
+const rewrittenByWebStore = (text: string) => /^\s*delete\b/i.test(text);
 
 /**
  * Sends long lists as few texts as possible. Runs of single statements are each checked to
  * end outside any literal first, so that joining them cannot change what a statement means,
  * then joined; a script (already checked when it was cut) goes as slices of its own text.
- * A text the web store would rewrite goes statement by statement.
  */
 async function runAsScripts(c: SqliteConnection, statements: readonly (string | SqlScript)[]): Promise<void> {
   const run = async (text: string, each: () => Iterable<string>) => {
-    if (!rewrittenByWebStore(text)) await c.execute(text, false);
+    if (!rewrittenByWebStore(text)) await c.run(text, [], false);
     else for (const sql of each()) if (!isBlankSql(sql)) await c.run(sql, [], false);
   };
   let pending: string[] = [];

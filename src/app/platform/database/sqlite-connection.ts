@@ -7,10 +7,12 @@ import { SqlValue } from './local-database';
  */
 export interface SqliteConnection {
   query(statement: string, values?: SqlValue[]): Promise<{ values?: object[] }>;
-  /** Runs a text of statements as the engine reads it (web store only; the phone's plugin rewrites the text). */
-  execute(statements: string, transaction?: boolean): Promise<unknown>;
   /** Runs each statement of the set on its own. */
   executeSet(set: { statement: string; values: SqlValue[] }[], transaction?: boolean): Promise<unknown>;
+  /**
+   * Runs a statement with its values; without values, the web store runs a whole text of
+   * statements as the engine reads it (the phone's plugin takes one statement).
+   */
   run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<unknown>;
   beginTransaction(): Promise<unknown>;
   commitTransaction(): Promise<unknown>;
@@ -23,8 +25,8 @@ export interface SqliteBackend {
   /** Persists the database after a committed write (the browser's store); a no-op on the phone. */
   save(): Promise<void>;
   /**
-   * How a long list of statements is sent: 'script' joins many into one text per call
-   * (fast on the web store), 'set' hands them over as a set of single statements.
+   * How a long list of statements is sent: 'script' runs many as one text per call (fast on
+   * the web store), 'set' hands them over as a set of single statements.
    */
   readonly batch: 'script' | 'set';
   /** A statement run before each transaction, outside it (settings the engine forgets between transactions). */
