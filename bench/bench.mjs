@@ -5,13 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
-import { browserQueryTimes, loadQueries, nativeQueryTimes, querySets } from './queries.mjs';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+import { browserQueryTimes, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
 
 /** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
 function nativeReplay(statements, rounds) {
@@ -21,12 +15,7 @@ function nativeReplay(statements, rounds) {
   try {
     for (let i = 0; i <= rounds; i++) {
       const t = performance.now();
-      db.exec('BEGIN');
-      for (const item of statements) {
-        if (typeof item === 'string') db.exec(item);
-        else for (let k = 0; k < item.length; k++) if (/\S/.test(item.statement(k))) db.exec(item.statement(k));
-      }
-      db.exec('COMMIT');
+      replayNative(db, statements);
       if (i > 0) times.push(performance.now() - t); // the first round fills an empty file
     }
     return { db, dir, median: median(times) };
@@ -120,7 +109,6 @@ export async function runBenchmarks() {
   };
   let ratio;
   const queries = await loadQueries();
-  const { planPull, rebuildStatements } = queries['data/pull'];
   // KOVIRA_BENCH_ONLY=text: only the query sets whose name contains the text.
   const only = process.env.KOVIRA_BENCH_ONLY;
   try {
@@ -128,8 +116,7 @@ export async function runBenchmarks() {
       const stack = await startStack({ families });
       try {
         const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
-        // The statements one pull runs, as the app builds them: drops, creates, pieces, password wipe, indexes.
-        const statements = rebuildStatements(planPull(JSON.parse(body)).script);
+        const statements = pullStatements(queries, body);
         say(`\n${families} families: reply ${(body.length / 1e6).toFixed(2)} MB, ${statements.reduce((n, s) => n + (typeof s === "string" ? 1 : s.length), 0)} statements`);
         const rounds = Number(process.env.KOVIRA_BENCH_ROUNDS ?? (families === 5000 ? 5 : 2));
         const b = await browserSyncRounds(browser, stack, rounds);

@@ -4,10 +4,10 @@
 //   KOVIRA_E2E_STANDIN=http://127.0.0.1:<port> CHROMIUM_PATH=/usr/bin/chromium node bench/birthday-screen.mjs [families]
 // (uses the e2e build in dist/e2e, made by `npm test -- --e2e`).
 import { launchBrowser, newPhone, shown, signIn, startStack, synced } from '../e2e/support.mjs';
+import { median } from './queries.mjs';
 
 const families = Number(process.argv[2] ?? 5000);
 const ROUNDS = 7;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const stack = await startStack({ families });
 const browser = await launchBrowser();

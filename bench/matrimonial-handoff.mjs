@@ -6,21 +6,16 @@
 // Run after an e2e build for this port: node bench/matrimonial-handoff.mjs. Figures are medians.
 import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, shown, startStack, synced } from '../e2e/support.mjs';
-import { loadQueries } from './queries.mjs';
+import { loadQueries, median, ms, pullStatements, replayNative } from './queries.mjs';
 
 const RUNS = 9;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
 
-/** The rows an untouched search hands on, as the app builds them (every column, photo address, age). */
+/** The rows an untouched search hands on, as the app reads them (every column, photo address, age). */
 function untouchedSearch(queries, statements, serviceHost) {
   const db = new Database(':memory:');
-  db.exec('BEGIN');
-  for (const s of statements) if (/\S/.test(s)) db.exec(s);
-  db.exec('COMMIT');
+  replayNative(db, statements);
   const q = queries['matrimonial/matrimonialfilter/matrimonialfilter.queries'].matrimonialSearch(`${serviceHost}/ruvudodaruruvid/admin/download/matrimonial/`, {});
-  const year = new Date().getUTCFullYear();
-  const rows = db.prepare(q.sql).all(...q.params).map((r) => ({ ...r, age: /^\d{4}$/.test(String(r.dob).slice(6, 10)) ? year - Number(String(r.dob).slice(6, 10)) : '' }));
+  const rows = db.prepare(q.sql).all(...q.params);
   db.close();
   return rows;
 }
@@ -101,13 +96,12 @@ async function resultsTimes(browser, stack, expected) {
 
 const browser = await launchBrowser();
 const queries = await loadQueries();
-const { planPull, rebuildStatements } = queries['data/pull'];
 try {
   for (const families of (process.env.KOVIRA_BENCH_FAMILIES ?? '5000,50000').split(',').map(Number)) {
     const stack = await startStack({ families });
     try {
       const body = await (await fetch(`${stack.service.url}/ruvudodaruruvid/services/pull.php`)).text();
-      const rows = untouchedSearch(queries, rebuildStatements(planPull(JSON.parse(body)).statements), new URL(stack.service.url).origin);
+      const rows = untouchedSearch(queries, pullStatements(queries, body), new URL(stack.service.url).origin);
       const { context, page } = await newPhone(browser);
       await page.goto(`${stack.appUrl}/assets/icon/favicon.png`);
       const r = await storeRoundTrip(page, rows);

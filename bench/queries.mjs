@@ -62,6 +62,30 @@ export async function querySets(modules, context) {
   return sets;
 }
 
+/** The median of some timings. */
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+
+/** The statements one pull runs for a reply of pull.php, as the app builds them (drops, creates, the service's script, wipe, indexes). */
+export const pullStatements = (modules, body) => {
+  const { planPull, rebuildStatements } = modules['data/pull'];
+  return rebuildStatements(planPull(JSON.parse(body)).script);
+};
+
+/** Runs a pull's statements on a native database in one transaction, one exec per statement (as the phone runs them). */
+export function replayNative(db, statements) {
+  db.exec('BEGIN');
+  for (const item of statements) {
+    if (typeof item === 'string') db.exec(item);
+    else for (let k = 0; k < item.length; k++) if (/\S/.test(item.statement(k))) db.exec(item.statement(k));
+  }
+  db.exec('COMMIT');
+}
+
 const RUNS = 20;
 
 /** Median time of each set in the browser, through the web store the app uses. */

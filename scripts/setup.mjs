@@ -113,6 +113,9 @@ export const standinSettings = (base) => ({
   developerContactPage: `${base}/developer/contact.html`,
 });
 
+/** The end-to-end build (dist/e2e), talking to the stand-in at `standin`; the tests and the bench use it. */
+export const buildE2e = (standin) => buildApp({ name: 'e2e', settings: { ...standinSettings(standin), serviceHost: standin } });
+
 /** Builds the app (production configuration) into dist/<name> with the given settings. */
 export function buildApp({ name = 'app', settings = settingsFromEnvironment() } = {}) {
   const problems = settingsProblems(settings);

@@ -2,7 +2,7 @@
 // service's tests, then the end-to-end tests in Chromium against a build of the app.
 //   npm test -- --unit                       unit, integration and service tests only
 //   npm test -- --e2e [e2e/x.e2e.test.mjs]   the end-to-end build and tests only (all, or those named)
-import { buildApp, ensureDependencies, findChromium, run, standinSettings } from './setup.mjs';
+import { buildE2e, ensureDependencies, findChromium, run } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const unit = !args.includes('--e2e');
@@ -19,10 +19,7 @@ if (unit) {
   run('node', ['--test', 'service/', 'scripts/settings.test.mjs']);
 }
 if (e2e) {
-  buildApp({
-    name: 'e2e',
-    settings: { ...standinSettings(STANDIN), serviceHost: STANDIN },
-  });
+  buildE2e(STANDIN);
   run('node', ['--test', '--test-concurrency=1', '--test-timeout=180000', ...(e2eFiles.length ? e2eFiles : ['e2e/'])], {
     env: { ...process.env, CHROMIUM_PATH: chromium, KOVIRA_E2E_STANDIN: STANDIN },
   });

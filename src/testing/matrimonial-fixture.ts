@@ -1,5 +1,4 @@
 import { TABLE_COLUMNS } from '../app/data/schema';
-import { currentUtcYear } from '../app/matrimonial/matrimonial-age';
 import { DIRECTORY, insert } from './fixture';
 
 type Value = string | number | null;
@@ -8,7 +7,7 @@ type Value = string | number | null;
 export const profile = (row: Record<string, Value>) =>
   insert('matrimonial', { ...Object.fromEntries(TABLE_COLUMNS.matrimonial.map((c) => [c, ''])), ...row });
 
-const Y = currentUtcYear();
+const Y = new Date().getUTCFullYear();
 
 /**
  * The family information of profile 12: a non-breaking space, a link whose path has capitals,

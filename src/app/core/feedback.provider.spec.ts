@@ -74,4 +74,27 @@ describe('FeedbackProvider', () => {
     ]);
     await expect(feedback.loaderdismiss()).resolves.toBeUndefined();
   });
+
+  it('a dismissal asked while the overlay is still on its way closes it once it shows', async () => {
+    const events: string[] = [];
+    let show!: () => void;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: () => new Promise<void>((r) => (show = () => (events.push('shown'), r()))) }),
+            dismiss: async () => void events.push('dismissed'),
+          },
+        },
+      ],
+    });
+    const feedback = TestBed.inject(FeedbackProvider);
+    void feedback.presentLoading();
+    const dismissed = feedback.loaderdismiss();
+    await settle();
+    show();
+    await dismissed;
+    expect(events).toEqual(['shown', 'dismissed']);
+  });
 });

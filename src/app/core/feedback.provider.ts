@@ -37,18 +37,30 @@ export class FeedbackProvider {
     await alert.present();
   }
 
+  /** The 'loader' overlays on their way to the screen; `loaderdismiss` waits for them. */
+  private loaders: Promise<unknown>[] = [];
+
   /**
    * The loading overlay "Please Wait...": id 'loader' and 500 ms unless a page gives
    * its own; the sign-in page's overlay has no id.
    */
   async presentLoading(options: { duration?: number; id?: string | null } = {}): Promise<void> {
     const id = options.id === undefined ? 'loader' : options.id ?? undefined;
-    const loading = await (await this.loadings()).create({ message: 'Please Wait...', duration: options.duration ?? 500, id });
-    await loading.present();
+    const shown = this.loadings().then(async (c) => (await c.create({ message: 'Please Wait...', duration: options.duration ?? 500, id })).present());
+    if (id === 'loader') {
+      const pending = shown.catch(() => undefined);
+      this.loaders.push(pending);
+      void pending.then(() => (this.loaders = this.loaders.filter((p) => p !== pending)));
+    }
+    await shown;
   }
 
-  /** Closes the overlay with the id 'loader' if one is on screen; otherwise nothing happens. */
+  /**
+   * Closes the overlay with the id 'loader', also one still on its way to the screen (a quick
+   * query can answer before its overlay shows); when none is open nothing happens.
+   */
   async loaderdismiss(): Promise<void> {
+    await Promise.all(this.loaders);
     await (await this.loadings()).dismiss(undefined, undefined, 'loader').catch(() => false);
   }
 

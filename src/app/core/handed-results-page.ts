@@ -1,6 +1,5 @@
 import { Directive, inject } from '@angular/core';
 import { NetworkStatus } from '../platform';
-import { MemberActionsProvider } from './member-actions.provider';
 import { HandoffKey, ResultsHandoff } from './results-handoff';
 
 /**
@@ -9,7 +8,6 @@ import { HandoffKey, ResultsHandoff } from './results-handoff';
  */
 @Directive()
 export abstract class HandedResultsPage<T> {
-  readonly actions = inject(MemberActionsProvider);
   isNetwork = false;
   result: T[] = [];
   countdata = 0;

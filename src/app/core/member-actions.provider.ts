@@ -26,8 +26,14 @@ export function fullNameOf(fname: unknown, mname: unknown, lname: unknown): stri
   return `${text(fname)} ${text(mname)} ${text(lname)}`;
 }
 
-/** What a sheet offers beyond its fixed buttons: the greeting cards have a WhatsApp icon of their own instead of the button. */
+/**
+ * The buttons a sheet leaves out (each is offered unless set to false): the greeting cards have
+ * a WhatsApp icon of their own instead of the button; the useful contacts offer only a call and
+ * WhatsApp.
+ */
 export interface SheetOptions {
+  save?: boolean;
+  sms?: boolean;
   whatsApp?: boolean;
 }
 
@@ -71,14 +77,21 @@ export class MemberActionsProvider {
     if (number !== null) void this.presentActionSheet(fname, mname, lname, number, type, options);
   }
 
-  async presentActionSheet(fname: unknown, mname: unknown, lname: unknown, number: string, type?: WishType, { whatsApp = true }: SheetOptions = {}): Promise<void> {
+  async presentActionSheet(
+    fname: unknown,
+    mname: unknown,
+    lname: unknown,
+    number: string,
+    type?: WishType,
+    { save = true, sms = true, whatsApp = true }: SheetOptions = {},
+  ): Promise<void> {
     const message = sheetMessage(fname, mname, lname, type);
     const sheet = await this.sheets.create({
       header: 'Select Action',
       buttons: [
-        { text: 'SAVE CONTACT', role: 'destructive', handler: () => void this.openSaveDailog(fname, mname, lname, number) },
+        ...(save ? [{ text: 'SAVE CONTACT', role: 'destructive', handler: () => void this.openSaveDailog(fname, mname, lname, number) }] : []),
         { text: 'CALL', role: 'destructive', handler: () => void this.openCallDailog(number) },
-        { text: 'SEND SMS', handler: () => void this.openSmsDailog(number, message) },
+        ...(sms ? [{ text: 'SEND SMS', handler: () => void this.openSmsDailog(number, message) }] : []),
         ...(whatsApp ? [{ text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number, message) }] : []),
         { text: 'Cancel', role: 'cancel' },
       ],

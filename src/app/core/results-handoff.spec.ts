@@ -49,6 +49,7 @@ describe('ResultsHandoff', () => {
     ['text that is no JSON', '{oops'],
     ['JSON that is no array', '{"a":1}'],
     ['JSON null', 'null'],
+    ['an array of things that are no rows', '[1,null,"x"]'],
   ])('after a restart, %s gives no rows', async (_, stored) => {
     const store = new MemoryStore(stored === undefined ? {} : { CMemberdata: stored });
     expect(await setUp(store).take('CMemberdata')).toEqual([]);

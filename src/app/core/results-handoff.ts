@@ -35,16 +35,19 @@ export class ResultsHandoff {
 
   /**
    * The rows last handed over under the key: those of this run of the app, else the stored
-   * copy. A missing key, or one that holds no JSON array, gives no rows.
+   * copy. A missing key, or one that holds no JSON array, gives no rows; entries that are not
+   * records are left out.
    */
   async take<T>(key: HandoffKey): Promise<T[]> {
-    const held = this.held.get(key);
-    if (held) return [...held] as T[];
+    return (this.held.get(key) ?? (await this.stored(key))).filter(isRecord) as T[];
+  }
+
+  private async stored(key: HandoffKey): Promise<readonly unknown[]> {
     const text = await this.store.get(key).catch(() => null);
     if (text == null) return [];
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? (parsed as T[]) : [];
+      return Array.isArray(parsed) ? parsed : [];
     } catch {
       return [];
     }
@@ -55,5 +58,7 @@ export class ResultsHandoff {
     this.held.clear();
   }
 }
+
+const isRecord = (row: unknown) => row !== null && typeof row === 'object';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));

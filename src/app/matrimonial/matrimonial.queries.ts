@@ -1,5 +1,5 @@
 import { MatrimonialRow } from '../data/rows';
-import { asText, idEquals } from '../data/sql';
+import { ageOf, asText, idEquals } from '../data/sql';
 import { Query } from '../members/members.queries';
 
 /** The two values the service stores in `gender`. */
@@ -35,16 +35,19 @@ export interface MatrimonialDetailRow extends MatrimonialListRow {
   lname: string | null;
   native: string | null;
   doc_path: string | null;
+  /** Years since the birth date's year; '' unless it is well formed. */
+  age: number | '';
 }
 
 /**
  * One profile by its id (the route's text), once even when the tables hold its row or its
- * member's row twice; the member's fields are NULL when no member matches.
+ * member's row twice; the member's fields are NULL when no member matches. With its age.
  */
 export function matrimonialDetail(folder: string, matId: string): Query {
   return {
     sql: `
-      SELECT md.fname, md.mname, md.lname, md.native, m.*, ? || m.image_name AS image_path, ? || m.sec_image AS doc_path
+      SELECT md.fname, md.mname, md.lname, md.native, m.*, ? || m.image_name AS image_path, ? || m.sec_image AS doc_path,
+             ${ageOf('m.dob')} AS age
       FROM matrimonial m
       LEFT JOIN members_details md ON ${asText('md.mem_id')} = ${asText('m.mem_id')}
       WHERE ${idEquals('m.matrimonial_id')}

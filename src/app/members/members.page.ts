@@ -1,9 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
 import { MemberActionsProvider } from '../core/member-actions.provider';
@@ -45,7 +44,6 @@ export class MembersPage {
   isNetwork = false;
   private backSubscription?: Subscription;
 
-  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -142,7 +140,6 @@ export class MembersPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   openFilterModal(): void {

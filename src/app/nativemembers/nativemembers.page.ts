@@ -1,9 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { LatestOnly } from '../core/latest';
 import { ScrollEvent, loadLater } from '../core/paged-list';
@@ -40,7 +39,6 @@ export class NativemembersPage {
   private current = this.loads.next();
   private backSubscription?: Subscription;
 
-  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   /** Resolves when the first load has answered. */
   readonly loaded: Promise<void>;
@@ -85,7 +83,6 @@ export class NativemembersPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   /** A place's members; a place stored as NULL has no name to open by. */

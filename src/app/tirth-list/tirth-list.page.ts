@@ -1,9 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForward, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { EntrySound } from '../core/entry-sound';
 import { FeedbackProvider } from '../core/feedback.provider';
@@ -45,7 +44,6 @@ export class TirthListPage {
     return TIRTH_BACKGROUND;
   }
 
-  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   constructor() {
     addIcons({ search: searchIcon, 'chevron-forward': chevronForward });
@@ -127,7 +125,6 @@ export class TirthListPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   /** Opens the place with its whole row as JSON text. */

@@ -1,9 +1,7 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { BackButtonProvider } from '../core/back-button';
 import { EntrySound } from '../core/entry-sound';
 import { FeedbackProvider } from '../core/feedback.provider';
@@ -33,7 +31,6 @@ const logError = (error: unknown) => console.error(`ERROR: ${JSON.stringify((err
 export class UsefulcontactsPage implements OnInit {
   private readonly database = inject(LocalDatabase);
   private readonly feedback = inject(FeedbackProvider);
-  private readonly sheets = inject(ActionSheetController);
   private readonly actions = inject(MemberActionsProvider);
   private readonly backButton = inject(BackButtonProvider);
   private readonly sound = inject(EntrySound);
@@ -54,7 +51,6 @@ export class UsefulcontactsPage implements OnInit {
   /** Resolves when the three first loads have answered. */
   loaded: Promise<void> = Promise.resolve();
 
-  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   constructor() {
     addIcons({ search: searchIcon, call });
@@ -154,7 +150,6 @@ export class UsefulcontactsPage implements OnInit {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 
   /** The rows of a band, in list order, with their places in the list. */
@@ -167,26 +162,9 @@ export class UsefulcontactsPage implements OnInit {
     void this.presentActionSheet(mobilePieces(mobile)[0]);
   }
 
-  /** The page's own sheet: call the number, or write to it on WhatsApp. */
-  async presentActionSheet(number: string): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Select Action',
-      buttons: [
-        { text: 'CALL', role: 'destructive', handler: () => void this.openCallDailog(number) },
-        { text: 'SHARE ON WHATSAPP', handler: () => void this.openWhatsAppDailog(number) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  openCallDailog(number: string): Promise<void> {
-    return this.actions.openCallDailog(number);
-  }
-
-  /** WhatsApp to "+91" and the number, with the contact sheet's text. */
-  openWhatsAppDailog(number: string): Promise<void> {
-    return this.actions.openWhatsAppDailog(number);
+  /** The contact sheet with a call and WhatsApp only. */
+  presentActionSheet(number: string): Promise<void> {
+    return this.actions.presentActionSheet('', '', '', number, undefined, { save: false, sms: false });
   }
 
   /** The owner's name as the page shows it. */

@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { HandedResultsPage } from '../../core/handed-results-page';
+import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';
 
 /** The committee members the committee search found, each under his committee. */
@@ -9,6 +10,8 @@ import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';
   standalone: false,
 })
 export class FiltercmembersPage extends HandedResultsPage<CMemberdataRow> {
+  readonly actions = inject(MemberActionsProvider);
+
   constructor() {
     super('CMemberdata');
   }

@@ -30,7 +30,7 @@ export class FiltercmodalPage extends SearchFormPage<CommitteeFilterForm, Commit
 
   /** A failed search closes the overlay, is logged, and leaves the form and the hand-off as they were. */
   protected async search(form: CommitteeFilterForm): Promise<void> {
-    const dismiss = this.showOverlay();
+    void this.feedback.presentLoading();
     const q = committeeFilter(this.paths.member, form);
     let rows: CMemberdataRow[];
     try {
@@ -39,7 +39,7 @@ export class FiltercmodalPage extends SearchFormPage<CommitteeFilterForm, Commit
       console.error('Advance Search: the committee search failed:', (error as Error)?.message ?? error);
       return;
     } finally {
-      dismiss();
+      void this.feedback.loaderdismiss();
     }
     await this.handoff.hand('CMemberdata', rows);
     await this.router.navigateByUrl('/filtercmembers');

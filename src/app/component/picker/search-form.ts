@@ -71,13 +71,4 @@ export abstract class SearchFormPage<Form extends { search: string }, L extends 
 
   /** Runs the search on the form as it stands, hands the rows over and opens the results. */
   protected abstract search(form: Form): Promise<void>;
-
-  /**
-   * Shows the "Please Wait..." overlay; the returned function closes it once it is on screen
-   * (a query can answer before it gets there).
-   */
-  protected showOverlay(): () => void {
-    const overlay = this.feedback.presentLoading();
-    return () => void overlay.then(() => this.feedback.loaderdismiss());
-  }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, input, model, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ViewChild, afterNextRender, inject, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -9,7 +9,8 @@ import { search } from 'ionicons/icons';
  * A list page's search box, floating over the top of its content (put it in the content's
  * "fixed" slot): a search bar and, unless `button` is false, a search button. The keyboard's
  * search key and the button submit; every change of the text (typing, the clear control,
- * emptying it) is told as `changed`.
+ * emptying it) is told as `changed`. Unless `autofocus` is false, the bar takes the keyboard
+ * focus when it appears, so that the phone's keyboard opens.
  */
 @Component({
   selector: 'app-search-box',
@@ -29,6 +30,7 @@ export class SearchBoxComponent {
   readonly text = model('');
   readonly placeholder = input('Search Name, Surname, Native');
   readonly button = input(true);
+  readonly autofocus = input(true);
   readonly submitted = output<void>();
   readonly changed = output<void>();
 
@@ -36,15 +38,16 @@ export class SearchBoxComponent {
 
   constructor() {
     addIcons({ search });
+    // The bar needs a moment after it is drawn before it takes the focus.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterNextRender(() => {
+      if (this.autofocus()) timer = setTimeout(() => void this.bar?.nativeElement.setFocus(), 100);
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   typed(event: Event): void {
     this.text.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
     this.changed.emit();
-  }
-
-  /** Puts the keyboard focus into the bar, so that the phone's keyboard opens. */
-  focus(): void {
-    void this.bar?.nativeElement.setFocus();
   }
 }

@@ -10,11 +10,9 @@ import { SETTINGS, folders } from '../../core/settings';
 import { sameIdValue } from '../../data/sql';
 import { KeyValueStore, LocalDatabase, NetworkStatus, ShareService } from '../../platform';
 import { PLACEHOLDER } from '../cards/matrimonial-cards.component';
-import { currentUtcYear, matrimonialAge } from '../matrimonial-age';
 import { MatrimonialDetailRow, matrimonialDetail } from '../matrimonial.queries';
 
 /** A profile as the page shows it: the detail row and the age. */
-export type MatrimonialDetail = MatrimonialDetailRow & { age: number | '' };
 
 /** One matrimonial profile in full, with the way to its member's family profile and, for that member, "Edit". */
 @Component({
@@ -37,7 +35,7 @@ export class MatrimonialdetailPage implements OnInit {
   /** The route's `matId` and `mem_id` (the member the profile belongs to). */
   readonly matrimonial_id: string | null;
   readonly mem_id: string | null;
-  result: MatrimonialDetail[] = [];
+  result: MatrimonialDetailRow[] = [];
   isLoggedMember = false;
   isNetwork = false;
   readonly placeholder = PLACEHOLDER;
@@ -67,8 +65,7 @@ export class MatrimonialdetailPage implements OnInit {
     const q = matrimonialDetail(folders(this.settings).matrimonial, this.matrimonial_id);
     try {
       const rows = (await this.database.executeSql<MatrimonialDetailRow>(q.sql, q.params)).all();
-      const year = currentUtcYear();
-      this.result.push(...rows.map((row) => ({ ...row, age: matrimonialAge(row.dob, year) })));
+      this.result.push(...rows);
     } catch (error) {
       console.error('Matrimonial detail: the query failed:', (error as Error)?.message ?? error);
     }
@@ -97,17 +94,17 @@ export class MatrimonialdetailPage implements OnInit {
     }
   }
 
-  photo(row: MatrimonialDetail): string {
+  photo(row: MatrimonialDetailRow): string {
     return this.isNetwork && row.image_path ? row.image_path : PLACEHOLDER;
   }
 
   /** The member's names as stored, joined by single blanks; empty when no member matches. */
-  memberName(row: MatrimonialDetail): string {
+  memberName(row: MatrimonialDetailRow): string {
     return [row.fname, row.mname, row.lname].map((n) => (n == null ? '' : String(n))).join(' ');
   }
 
   /** The share icon shows only for a profile with a second file. */
-  hasDocument(row: MatrimonialDetail): boolean {
+  hasDocument(row: MatrimonialDetailRow): boolean {
     return row.sec_image != null && row.sec_image !== '';
   }
 }

@@ -6,8 +6,7 @@ import { ResultsHandoff } from '../../core/results-handoff';
 import { SETTINGS, folders } from '../../core/settings';
 import { LocalDatabase } from '../../platform';
 import { Query } from '../../members/members.queries';
-import { currentUtcYear, matrimonialAge, withinAges } from '../matrimonial-age';
-import { MatrimonialListRow } from '../matrimonial.queries';
+import { withinAges } from '../matrimonial-age';
 import { MatrimonialHit, gotraOptions, matrimonialSearch, nativeOptions, professionOptions, qualificationOptions } from './matrimonialfilter.queries';
 
 /** A picker's text for a stored value (the columns are untyped: it may be a number). */
@@ -112,17 +111,16 @@ export class MatrimonialfilterPage implements OnInit {
       citydd: this.citydd,
       qualification: this.qualification,
     });
-    let rows: MatrimonialListRow[];
+    let rows: MatrimonialHit[];
     try {
-      rows = (await this.database.executeSql<MatrimonialListRow>(q.sql, q.params)).all();
+      rows = (await this.database.executeSql<MatrimonialHit>(q.sql, q.params)).all();
     } catch (error) {
       console.error('Matrimonial search: the search failed:', (error as Error)?.message ?? error);
       void this.feedback.loaderdismiss();
       return;
     }
     if (!current()) return;
-    const year = currentUtcYear();
-    this.result = rows.map((row) => ({ ...row, age: matrimonialAge(row.dob, year) })).filter((row) => withinAges(row.age, this.minage, this.maxage));
+    this.result = rows.filter((row) => withinAges(row.age, this.minage, this.maxage));
     // The results page takes the rows from memory at once; the stored copy is written meanwhile.
     void this.handoff.hand('filterdata', this.result);
     await this.router.navigateByUrl('/matrimonialfiltermodal');

@@ -1,4 +1,4 @@
-import { asText, contains, idDiffers, likeContains } from '../../data/sql';
+import { ageOf, asText, contains, idDiffers, likeContains } from '../../data/sql';
 import { Query } from '../../members/members.queries';
 import { MatrimonialListRow, ONE_PER_ID_BY_NAME } from '../matrimonial.queries';
 
@@ -35,7 +35,7 @@ export const nativeOptions = (): Query => ({ sql: `SELECT name FROM native WHERE
  * Profiles of both genders matching every criterion given, one per id, by name: the name
  * contains the text (ASCII letters in either case, % and _ literally); gotra, profession,
  * native place (`city`, letter case counting) and qualification equal the chosen text. The
- * marker profile 0 is left out. Ages are applied to the rows afterwards.
+ * marker profile 0 is left out. Each row carries its age; the age range is applied afterwards.
  */
 export function matrimonialSearch(folder: string, c: MatrimonialCriteria): Query {
   const where = [idDiffers('matrimonial_id', "'0'")];
@@ -55,7 +55,7 @@ export function matrimonialSearch(folder: string, c: MatrimonialCriteria): Query
     where.push(`${asText(column)} = ?`);
     params.push(value);
   }
-  return { sql: `SELECT *, ? || image_name AS image_path FROM matrimonial WHERE ${where.join(' AND ')} ${ONE_PER_ID_BY_NAME}`, params };
+  return { sql: `SELECT *, ? || image_name AS image_path, ${ageOf('dob')} AS age FROM matrimonial WHERE ${where.join(' AND ')} ${ONE_PER_ID_BY_NAME}`, params };
 }
 
 /** A search hit as the results page gets it: the profile, its photo's address and its age. */

@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { HandedResultsPage } from '../../core/handed-results-page';
+import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { MemberdataRow } from '../filtermodal/filtermodal.queries';
 
 /** The hits of the advanced member search, as the form handed them over. */
@@ -9,6 +10,8 @@ import { MemberdataRow } from '../filtermodal/filtermodal.queries';
   standalone: false,
 })
 export class FiltermembersPage extends HandedResultsPage<MemberdataRow> {
+  readonly actions = inject(MemberActionsProvider);
+
   constructor() {
     super('Memberdata');
   }

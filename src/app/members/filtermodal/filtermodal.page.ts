@@ -36,7 +36,8 @@ export class FiltermodalPage extends SearchFormPage<MemberFilterForm, MemberOpti
   protected async search(form: MemberFilterForm): Promise<void> {
     this.result = [];
     this.addFlag = addFlagOf(form);
-    const dismiss = this.showOverlay();
+    void this.feedback.presentLoading();
+    const dismiss = () => void this.feedback.loaderdismiss();
     const hits = (q: Query | null): Promise<MemberdataRow[]> =>
       !q
         ? Promise.resolve([])

@@ -1,8 +1,7 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
-import { SearchBoxComponent } from '../../component/search-box/search-box.component';
 import { LatestOnly } from '../../core/latest';
 import { ScrollEvent, appendPage, loadLater } from '../../core/paged-list';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
@@ -41,7 +40,6 @@ export class NativemembersdetailPage {
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
 
-  @ViewChild(SearchBoxComponent) searchBox?: SearchBoxComponent;
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -110,6 +108,5 @@ export class NativemembersdetailPage {
 
   searchPopover(): void {
     this.showsearchbox = !this.showsearchbox;
-    if (this.showsearchbox) setTimeout(() => this.searchBox?.focus(), 100);
   }
 }

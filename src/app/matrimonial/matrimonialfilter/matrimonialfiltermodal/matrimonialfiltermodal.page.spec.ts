@@ -19,7 +19,6 @@ function setUp(store: MemoryStore, network = new FakeNetwork()) {
 
 async function open() {
   const page = TestBed.runInInjectionContext(() => new MatrimonialfiltermodalPage());
-  page.ngOnInit();
   await page.loaded;
   return page;
 }
