@@ -36,7 +36,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: {} },
-      { provide: LoadingController, useValue: { create: async (o: unknown) => (loadings.push(o), { present: async () => undefined }), dismiss: () => Promise.reject('overlay does not exist') } },
+      { provide: LoadingController, useValue: { create: async (o: unknown) => (loadings.push(o), { present: async () => undefined, onWillDismiss: () => new Promise(() => undefined) }) } },
       { provide: ToastController, useValue: { create: async (o: { id?: string }) => toasts[toasts.push(new FakeToast(o, toasts.length === 0 ? Promise.resolve() : slow)) - 1] } },
     ],
   });
@@ -64,7 +64,7 @@ describe('FeedbackProvider', () => {
     expect(toasts[0].gone).toBe(false);
   });
 
-  it('the loading overlay: "Please Wait...", id "loader", 500 ms unless a page gives its own; dismissing nothing changes nothing', async () => {
+  it('the loading overlay: "Please Wait...", id "loader", 500 ms unless a page gives its own', async () => {
     const { feedback, loadings } = setUp();
     await feedback.presentLoading();
     await feedback.presentLoading({ duration: 1000, id: null });
@@ -72,29 +72,78 @@ describe('FeedbackProvider', () => {
       { message: 'Please Wait...', duration: 500, id: 'loader' },
       { message: 'Please Wait...', duration: 1000, id: undefined },
     ]);
-    await expect(feedback.loaderdismiss()).resolves.toBeUndefined();
   });
 
-  it('a dismissal asked while the overlay is still on its way closes it once it shows', async () => {
-    const events: string[] = [];
-    let show!: () => void;
+  /**
+   * A loading element as the UI kit gives it: on screen once `show` is called (its present
+   * resolves then), closed by `dismiss` or by its duration (`expire`).
+   */
+  class FakeLoading {
+    events: string[] = [];
+    private shown!: () => void;
+    private closed!: () => void;
+    private readonly closing = new Promise<void>((r) => (this.closed = r));
+    constructor(readonly options: { id?: string; duration?: number }) {}
+    present() {
+      return new Promise<void>((r) => (this.shown = () => (this.events.push('shown'), r())));
+    }
+    show() {
+      this.shown();
+    }
+    async dismiss() {
+      this.events.push('dismissed');
+      this.closed();
+      return true;
+    }
+    expire() {
+      this.events.push('expired');
+      this.closed();
+    }
+    onWillDismiss() {
+      return this.closing;
+    }
+  }
+
+  function withLoadings() {
+    const made: FakeLoading[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: { create: async (o: { id?: string }) => made[made.push(new FakeLoading(o)) - 1] } }],
+    });
+    return { feedback: TestBed.inject(FeedbackProvider), made };
+  }
+
+  type Step = 'present' | 'present without id' | 'show' | 'dismiss' | 'expire';
+  it.each<[string, Step[], string[][]]>([
+    ['a dismissal while the overlay is on its way changes nothing: it shows and lasts its duration', ['present', 'dismiss', 'show', 'expire'], [['shown', 'expired']]],
+    ['a dismissal once it is on screen closes it', ['present', 'show', 'dismiss'], [['shown', 'dismissed']]],
+    ['several dismissals: the first closes it, the rest do nothing', ['present', 'show', 'dismiss', 'dismiss', 'dismiss'], [['shown', 'dismissed']]],
+    ['a dismissal after its duration ran out finds nothing', ['present', 'show', 'expire', 'dismiss'], [['shown', 'expired']]],
+    ['the sign-in page\'s overlay has no id and is never closed by it', ['present without id', 'show', 'dismiss'], [['shown']]],
+    ['two on screen: each dismissal closes one, the latest first', ['present', 'show', 'present', 'show', 'dismiss'], [['shown'], ['shown', 'dismissed']]],
+  ])('%s', async (_, steps, expected) => {
+    const { feedback, made } = withLoadings();
+    for (const step of steps) {
+      const last = made[made.length - 1];
+      if (step === 'present') void feedback.presentLoading();
+      if (step === 'present without id') void feedback.presentLoading({ duration: 1000, id: null });
+      if (step === 'show') last.show();
+      if (step === 'expire') last.expire();
+      if (step === 'dismiss') await feedback.loaderdismiss();
+      await settle();
+    }
+    expect(made.map((l) => l.events)).toEqual(expected);
+  });
+
+  it('preloads the three overlays without showing any', async () => {
+    const created: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({ present: () => new Promise<void>((r) => (show = () => (events.push('shown'), r()))) }),
-            dismiss: async () => void events.push('dismissed'),
-          },
-        },
+        { provide: AlertController, useValue: { create: () => created.push('alert') } },
+        { provide: LoadingController, useValue: { create: () => created.push('loading') } },
+        { provide: ToastController, useValue: { create: () => created.push('toast') } },
       ],
     });
-    const feedback = TestBed.inject(FeedbackProvider);
-    void feedback.presentLoading();
-    const dismissed = feedback.loaderdismiss();
-    await settle();
-    show();
-    await dismissed;
-    expect(events).toEqual(['shown', 'dismissed']);
+    await expect(TestBed.inject(FeedbackProvider).preloadOverlays()).resolves.toBeUndefined();
+    expect(created).toEqual([]);
   });
 });

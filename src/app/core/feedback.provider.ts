@@ -14,8 +14,9 @@ export interface ToastOptions {
 
 /**
  * The app's feedback to the user: alerts, the "Please Wait..." overlay and toasts.
- * Every page uses these under the same names; nobody waits for them. The overlays' code is
- * loaded the first time one is shown, so that it stays out of the app's first load.
+ * Every page uses these under the same names; nobody waits for them. The overlays' code stays
+ * out of the app's first load: it is fetched while the app is idle after its first screen
+ * (`preloadOverlays`), or the first time one is shown if that comes sooner.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackProvider {
@@ -37,31 +38,42 @@ export class FeedbackProvider {
     await alert.present();
   }
 
-  /** The 'loader' overlays on their way to the screen; `loaderdismiss` waits for them. */
-  private loaders: Promise<unknown>[] = [];
+  /** The 'loader' overlays on screen now, the latest last; one leaves the list as it starts to close. */
+  private shownLoaders: HTMLIonLoadingElement[] = [];
 
   /**
    * The loading overlay "Please Wait...": id 'loader' and 500 ms unless a page gives
-   * its own; the sign-in page's overlay has no id.
+   * its own; the sign-in page's overlay has no id. Resolves once it is on screen.
    */
   async presentLoading(options: { duration?: number; id?: string | null } = {}): Promise<void> {
     const id = options.id === undefined ? 'loader' : options.id ?? undefined;
-    const shown = this.loadings().then(async (c) => (await c.create({ message: 'Please Wait...', duration: options.duration ?? 500, id })).present());
-    if (id === 'loader') {
-      const pending = shown.catch(() => undefined);
-      this.loaders.push(pending);
-      void pending.then(() => (this.loaders = this.loaders.filter((p) => p !== pending)));
-    }
-    await shown;
+    const loading = await (await this.loadings()).create({ message: 'Please Wait...', duration: options.duration ?? 500, id });
+    await loading.present();
+    if (id !== 'loader') return;
+    this.shownLoaders.push(loading);
+    void loading.onWillDismiss().then(() => this.forgetLoader(loading));
   }
 
   /**
-   * Closes the overlay with the id 'loader', also one still on its way to the screen (a quick
-   * query can answer before its overlay shows); when none is open nothing happens.
+   * Closes the overlay with the id 'loader' that is on screen, and resolves once it has
+   * closed. One still on its way to the screen is left alone: it shows and lasts its
+   * duration. When none is on screen nothing happens.
    */
   async loaderdismiss(): Promise<void> {
-    await Promise.all(this.loaders);
-    await (await this.loadings()).dismiss(undefined, undefined, 'loader').catch(() => false);
+    const loading = this.shownLoaders.pop();
+    if (loading) await loading.dismiss().catch(() => false);
+  }
+
+  private forgetLoader(loading: HTMLIonLoadingElement): void {
+    this.shownLoaders = this.shownLoaders.filter((l) => l !== loading);
+  }
+
+  /**
+   * Fetches the code of the alert, the loading overlay and the toast ahead of their first
+   * use, so that they still show once the browser has lost the network.
+   */
+  async preloadOverlays(): Promise<void> {
+    await Promise.all([this.alerts(), this.loadings(), this.toasts()]);
   }
 
   /** The toasts shown with an id, by id; a toast is forgotten when it has gone. */
