@@ -1,5 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Subscription, filter } from 'rxjs';
 import { BackButtonProvider } from '../core/back-button';
 import { dateKey } from '../core/date-keys';
 import { SETTINGS, folders } from '../core/settings';
@@ -11,7 +13,8 @@ import { readDay } from './celebrations';
 /**
  * A page of one day's birthdays and anniversaries, for signed-in members only: the sign-in
  * gate at initialisation (then the lists load, once per page), the back button to the
- * dashboard while the page is shown.
+ * dashboard while the page is shown. A page whose gate turned a guest away meets the gate
+ * again, and loads, each time it is entered later: the menus reuse a page left in the stack.
  */
 @Directive()
 export abstract class CelebrationsPage implements OnInit {
@@ -19,6 +22,8 @@ export abstract class CelebrationsPage implements OnInit {
   private readonly gate = inject(SignInGate);
   private readonly backButton = inject(BackButtonProvider);
   private readonly paths = folders(inject(SETTINGS));
+  /** The outlet that shows the page: it tells each time the page is entered, inside the tabs too. */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   /** Birthdays, members first, then family members. */
   result: CelebrationRow[] = [];
@@ -29,11 +34,34 @@ export abstract class CelebrationsPage implements OnInit {
   /** Resolves when the gate has run and, for a member, the lists have loaded. */
   loaded?: Promise<void>;
   private backSubscription?: Subscription;
+  /** The last gate turned a guest away. */
+  private turnedAway = false;
+  private entries = 0;
 
   abstract getbrithday(): Promise<void>;
 
+  constructor() {
+    this.outlet?.activateEvents
+      .pipe(
+        filter((page) => page === this),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.entered());
+  }
+
   ngOnInit(): void {
-    this.loaded = this.gate.requireSignIn().then((signedIn) => (signedIn ? this.getbrithday() : undefined));
+    this.loaded = this.gateThenLoad();
+  }
+
+  /** Each time the page is entered; the first entry is the one its initialisation gated. */
+  entered(): void {
+    if (++this.entries > 1 && this.turnedAway) this.loaded = this.gateThenLoad();
+  }
+
+  private async gateThenLoad(): Promise<void> {
+    const signedIn = await this.gate.requireSignIn();
+    this.turnedAway = !signedIn;
+    if (signedIn) await this.getbrithday();
   }
 
   ionViewDidEnter(): void {
