@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { COMMUNITY } from '../../testing/community-fixture';
+import { COMMUNITY, contact } from '../../testing/community-fixture';
+import { DIRECTORY } from '../../testing/fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { holdingDatabase, soundRecorder } from '../../testing/sounds';
 import { openTestDatabase } from '../../testing/sqljs';
@@ -49,6 +50,21 @@ describe('UsefulcontactsPage', () => {
     expect([page.totalUse, page.isSkeletonShow, page.noScroll]).toEqual([9, false, 1]);
     expect([fakes.feedback.loadings.length, fakes.feedback.loaderDismissals]).toEqual([1, 1]);
     expect(page.owner(page.result[0])).toBe('Dinesh Lalji ');
+  });
+
+  it('a category stored as a number stands, with its contacts, under the band of its text form', async () => {
+    const { page } = await open([
+      ...DIRECTORY,
+      contact({ u_id: 1, company: 'Five as a number', category_type: 5 }),
+      contact({ u_id: 2, company: 'Five as text', category_type: '5' }),
+      contact({ u_id: 3, company: 'Real number', category_type: 2.5 }),
+      contact({ u_id: 4, company: 'Plain text', category_type: 'Doctors' }),
+    ]);
+    expect(page.category.map((band) => [band, page.rowsOf(band).map((e) => e.row.company)])).toEqual([
+      ['5', ['Five as a number', 'Five as text']],
+      ['2.5', ['Real number']],
+      ['Doctors', ['Plain text']],
+    ]);
   });
 
   it.each([

@@ -154,7 +154,7 @@ export class UsefulcontactsPage implements OnInit {
 
   /** The rows of a band, in list order, with their places in the list. */
   rowsOf(band: string): { row: UsefulContactListRow; index: number }[] {
-    return this.result.map((row, index) => ({ row, index })).filter(({ row }) => (row.category_type == null ? '' : String(row.category_type)) === band);
+    return this.result.map((row, index) => ({ row, index })).filter(({ row }) => row.band === band);
   }
 
   /** The sheet for the first number of a mobile text. */

@@ -2,18 +2,28 @@ import { UsefulContactRow } from '../data/rows';
 import { asText, contains, idDiffers, likeContains } from '../data/sql';
 import type { Query } from '../members/members.queries';
 
-/** A listed contact: the row with its avatar address (NULL without a picture) and, in a search, the owner's full name. */
+/**
+ * A listed contact: the row with its avatar address (NULL without a picture), the text of the
+ * band it stands under and, in a search, the owner's full name.
+ */
 export interface UsefulContactListRow extends UsefulContactRow {
   image_path: string | null;
+  band: string;
   fullname?: string | null;
 }
 
 /** The owner's name: name, father's name and surname joined by single blanks (NULL when one of them is NULL). */
 const FULLNAME = `name || ' ' || fathername || ' ' || surname`;
 
+/**
+ * A row's band: the text form of its category, as ids compare (a category stored as the
+ * number 5 stands under the band "5" with those stored as '5'); NULL is the empty text.
+ */
+const BAND = `IFNULL(${asText('category_type')}, '')`;
+
 /** The band texts: each category once (NULL and the empty text as one), in the order of its first stored row. */
 export const categoryList = (): Query => ({
-  sql: `SELECT IFNULL(category_type, '') AS category_type FROM useful_contact GROUP BY IFNULL(category_type, '') ORDER BY MIN(rowid)`,
+  sql: `SELECT ${BAND} AS category_type FROM useful_contact GROUP BY ${BAND} ORDER BY MIN(rowid)`,
   params: [],
 });
 
@@ -31,7 +41,7 @@ export function contactList(folder: string, text?: string): Query {
   const like = filtered ? likeContains(text) : null;
   return {
     sql: `
-      SELECT *, ? || NULLIF(img, '') AS image_path${searching ? `, ${FULLNAME} AS fullname` : ''}
+      SELECT *, ? || NULLIF(img, '') AS image_path, ${BAND} AS band${searching ? `, ${FULLNAME} AS fullname` : ''}
       FROM useful_contact
       WHERE rowid IN (
         SELECT MIN(rowid) FROM useful_contact

@@ -2,7 +2,7 @@ import { idEquals } from '../../data/sql';
 import type { Query } from '../../members/members.queries';
 import type { UsefulContactListRow } from '../usefulcontacts.queries';
 
-export type UsefulContactDetailRow = Omit<UsefulContactListRow, 'fullname'>;
+export type UsefulContactDetailRow = Omit<UsefulContactListRow, 'fullname' | 'band'>;
 
 /** Every stored row of the contact with this id (compared by value), with its picture on the second image host. */
 export const contactDetail = (folder: string, id: string): Query => ({
