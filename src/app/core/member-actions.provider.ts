@@ -21,9 +21,14 @@ export function sheetMessage(fname: unknown, mname: unknown, lname: unknown, typ
   return `Wish ${fullNameOf(fname, mname, lname)} a very happy ${occasion}!`;
 }
 
+/** Names as stored, joined by single blanks; a NULL name is nothing (an empty middle name leaves two blanks). */
+export function namesOf(...names: unknown[]): string {
+  return names.map(text).join(' ');
+}
+
 /** First, middle and last name as stored, joined by single blanks (an empty middle name leaves two). */
 export function fullNameOf(fname: unknown, mname: unknown, lname: unknown): string {
-  return `${text(fname)} ${text(mname)} ${text(lname)}`;
+  return namesOf(fname, mname, lname);
 }
 
 /**

@@ -1,8 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppComponent } from '../app.component';
+import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { RANDOM } from '../core/encrypted-number';
 import { createStatements } from '../data/schema';
 import { family, insert, member } from '../../testing/fixture';
@@ -136,5 +139,55 @@ describe('ProfilePage on real SQLite', () => {
     page.showfamily();
     page.showFam(71);
     expect([page.tab, page.famId, page.shownFamily?.name]).toEqual(['personal', '71', 'Kiran A Shah']);
+  });
+});
+
+describe('names that are NULL show as nothing', () => {
+  const NAMELESS = [
+    ...createStatements(),
+    member({ mem_id: 9, fname: null, mname: null, lname: null }),
+    member({ mem_id: 10, fname: 'Hema', mname: null, lname: 'Vora' }),
+    family({ fam_id: 90, mem_id: 9, fname: null, mname: null, lname: null }),
+    family({ fam_id: 91, mem_id: 9, fname: 'Jay', mname: null, lname: null }),
+  ];
+  const norm = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+
+  async function render(params: Record<string, string>) {
+    const { database } = await openTestDatabase(NAMELESS);
+    TestBed.configureTestingModule({
+      declarations: [ProfilePage],
+      imports: [NgTemplateOutlet, FallbackDirective],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...fakeProviders(createFakes(), database),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+        { provide: AppComponent, useValue: { doSync: vi.fn() } },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(ProfilePage);
+    fixture.detectChanges();
+    await fixture.componentInstance.loaded;
+    await settle();
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const nameLine = () => norm(Array.from(root.querySelectorAll('.line')).find((l) => l.querySelector('.label')?.textContent === 'Name :')?.querySelector('.value')?.textContent);
+    const card = norm(root.querySelector('.card-name')?.textContent);
+    const personal = nameLine();
+    fixture.componentInstance.showfamily();
+    fixture.detectChanges();
+    const family = Array.from(root.querySelectorAll('.family-name'), (n) => norm(n.textContent));
+    return { card, personal, family };
+  }
+
+  it.each([
+    ['a member without any name', { famId: 'undefined', id: '9' }, { card: '', personal: '', family: ['', 'jay'] }],
+    ['a member without a middle name', { famId: 'undefined', id: '10' }, { card: 'hema vora', personal: 'Hema Vora', family: [] }],
+    ['a family member with a first name only', { famId: '91', id: '9' }, { card: 'jay', personal: 'Jay', family: ['', 'jay'] }],
+  ])('%s: the card, the Name line and the Family tab', async (_, params, expected) => {
+    const shown = await render(params);
+    expect({ ...shown, family: shown.family.map((n) => n.toLowerCase()) }).toEqual(expected);
   });
 });

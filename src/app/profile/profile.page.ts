@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
-import { MemberActionsProvider, getSansthaName, pieces } from '../core/member-actions.provider';
+import { MemberActionsProvider, getSansthaName, namesOf, pieces } from '../core/member-actions.provider';
 import { RANDOM, encryptedNumber } from '../core/encrypted-number';
 import { ServiceEditPage } from '../core/service-edit-page';
 import { SETTINGS, folders } from '../core/settings';
@@ -183,6 +183,11 @@ export class ProfilePage implements OnInit {
 
   getSansthaName(id: string): string | undefined {
     return getSansthaName(this.sansthalist, id);
+  }
+
+  /** The name under the member's photo: first and last name; a NULL one shows as nothing. */
+  cardName(row: ProfileMemberRow): string {
+    return namesOf(row.fname, row.lname);
   }
 
   convert(text: string | null | undefined): string {

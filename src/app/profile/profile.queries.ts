@@ -1,12 +1,12 @@
 import { AddressRow } from '../data/rows';
-import { ageOf, fullName, idEquals } from '../data/sql';
+import { ageOf, idEquals } from '../data/sql';
 import { Query } from '../members/members.queries';
 
 /** The member as the profile shows him. */
 export interface ProfileMemberRow {
   mem_id: string | number;
-  fname: string;
-  lname: string;
+  fname: string | null;
+  lname: string | null;
   gender: string;
   gotra: string;
   activity: string | null;
@@ -17,7 +17,7 @@ export interface ProfileMemberRow {
   marital_status: string;
   education: string;
   blood_group: string;
-  name: string | null;
+  name: string;
   image_path: string;
   finalage: number | string | null;
 }
@@ -37,7 +37,7 @@ export interface ProfileFamilyRow {
   education: string;
   profession: string;
   activity: string | null;
-  name: string | null;
+  name: string;
   finalage: number | string | null;
   memberimage: string;
 }
@@ -60,17 +60,20 @@ export interface CompletenessSourceRow {
   nanihal_gotra: unknown;
 }
 
+/** The name shown: first, middle and last name joined by single blanks, a NULL one as nothing. */
+const SHOWN_NAME = `IFNULL(fname, '') || ' ' || IFNULL(mname, '') || ' ' || IFNULL(lname, '')`;
+
 /** Every statement binds the member's id as text, compared with the stored id by value. */
 export const profileMember = (memberFolder: string, id: string | null): Query => ({
   sql: `SELECT mem_id, fname, lname, gender, gotra, activity, native, mobile, birth_date, anniversary_date, marital_status,
-               education, blood_group, ${fullName()} AS name, ? || image_name AS image_path, ${ageOf('birth_date')} AS finalage
+               education, blood_group, ${SHOWN_NAME} AS name, ? || image_name AS image_path, ${ageOf('birth_date')} AS finalage
         FROM members_details WHERE ${idEquals('mem_id')}`,
   params: [memberFolder, id],
 });
 
 export const profileFamily = (familyFolder: string, id: string | null): Query => ({
   sql: `SELECT fam_id, gender, gotra, native, marital_status, birth_date, anniversary_date, relation, mobile, blood_group,
-               education, profession, activity, ${fullName()} AS name, ${ageOf('birth_date')} AS finalage,
+               education, profession, activity, ${SHOWN_NAME} AS name, ${ageOf('birth_date')} AS finalage,
                ? || memberimage AS memberimage
         FROM family_members WHERE ${idEquals('mem_id')}`,
   params: [familyFolder, id],
