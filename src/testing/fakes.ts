@@ -99,10 +99,15 @@ export class FakePush extends PushService {
 
 export class FakeInAppBrowser extends InAppBrowser {
   readonly opened: string[] = [];
+  /** What the next opens do: open a window, open nothing, or fail. */
+  outcome: 'opens' | 'nothing' | 'fails' = 'opens';
   private readonly closes = new Subject<void>();
   readonly closed = this.closes.asObservable();
   async open(url: string) {
+    if (this.outcome === 'fails') throw new Error('the browser failed');
+    if (this.outcome === 'nothing') return false;
     this.opened.push(url);
+    return true;
   }
   close() {
     this.closes.next();

@@ -5,7 +5,11 @@ import { Observable, Subject } from 'rxjs';
 export abstract class InAppBrowser {
   /** Emits each time a window opened by `open` has been closed. */
   abstract readonly closed: Observable<void>;
-  abstract open(url: string): Promise<void>;
+  /**
+   * Resolves true once the page is open in a window of its own; false when nothing was opened
+   * (not a web address, a window the browser refused). A failure of the phone's browser rejects.
+   */
+  abstract open(url: string): Promise<boolean>;
 }
 
 /** Only web addresses are opened; a javascript: or file: address from the service's data opens nothing. */
@@ -25,12 +29,13 @@ export class CapacitorInAppBrowser extends InAppBrowser {
   private listening = false;
 
   async open(url: string) {
-    if (!isWebAddress(url)) return;
+    if (!isWebAddress(url)) return false;
     if (!this.listening) {
       this.listening = true;
       await Browser.addListener('browserFinished', () => this.closes.next());
     }
     await Browser.open({ url, toolbarColor: '#E81F25' });
+    return true;
   }
 }
 
@@ -44,10 +49,10 @@ export class WindowInAppBrowser extends InAppBrowser {
   }
 
   async open(url: string) {
-    if (!isWebAddress(url)) return;
+    if (!isWebAddress(url)) return false;
     const win = window.open(url, '_blank');
+    if (!win) return false;
     console.info(`browser: opened ${url}`);
-    if (!win) return;
     const timer = setInterval(() => {
       if (win.closed) {
         clearInterval(timer);
@@ -55,5 +60,6 @@ export class WindowInAppBrowser extends InAppBrowser {
         this.closes.next();
       }
     }, this.pollMs);
+    return true;
   }
 }

@@ -134,6 +134,20 @@ describe('ProfilePage on real SQLite', () => {
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 
+  it.each([
+    ['a member id that is no whole number', '7x'],
+    ['a decimal id', '7.5'],
+    ['no id', undefined],
+  ])('"Edit" with %s opens no edit page and says so in the log', async (_, id) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, fakes, shell } = await open(id === undefined ? { famId: 'undefined' } : { famId: 'undefined', id });
+    page.gotoeditprofile();
+    fakes.browser.close();
+    await settle();
+    expect([fakes.browser.opened, shell.doSync.mock.calls.length]).toEqual([[], 0]);
+    expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Profile: no edit page'))).toBe(true);
+  });
+
   it('showFam shows a family member on the Personal tab', async () => {
     const { page } = await open({ famId: 'undefined', id: '7' });
     page.showfamily();

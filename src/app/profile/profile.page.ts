@@ -7,7 +7,7 @@ import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../core/back-button';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { MemberActionsProvider, getSansthaName, namesOf, pieces } from '../core/member-actions.provider';
-import { RANDOM, encryptedNumber } from '../core/encrypted-number';
+import { RANDOM, encryptedNumber, isWholeNumber } from '../core/encrypted-number';
 import { ServiceEditPage } from '../core/service-edit-page';
 import { SETTINGS, folders } from '../core/settings';
 import { ActivityRow, AddressRow } from '../data/rows';
@@ -175,10 +175,17 @@ export class ProfilePage implements OnInit {
     return this.famId === 'undefined';
   }
 
-  /** The service's edit page for this member; when it closes, a sync and the dashboard. */
+  /**
+   * The service's edit page for this member; when it closes, a sync and the dashboard. An id
+   * that is no whole number has no wrapped form: no edit page opens.
+   */
   gotoeditprofile(): void {
+    if (!isWholeNumber(this.id)) {
+      console.error('Profile: no edit page for the id', this.id);
+      return;
+    }
     const uid = encryptedNumber(this.settings.staticNumber, this.id, this.random);
-    this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`, () => this.shell.doSync());
+    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`, () => this.shell.doSync());
   }
 
   getSansthaName(id: string): string | undefined {

@@ -82,7 +82,7 @@ export class MatrimonialdetailPage implements OnInit {
   async gotoeditmatrimonial(): Promise<void> {
     if (!(await this.checkLoggedMember()) || !isWholeNumber(this.matrimonial_id)) return;
     const wrapped = encryptedNumber(this.settings.staticNumber, this.matrimonial_id, this.random);
-    this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=${wrapped}`, () => this.shell.doSync());
+    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=${wrapped}`, () => this.shell.doSync());
   }
 
   /** The share sheet with the address of the profile's second file as its text. */
