@@ -132,12 +132,19 @@ describe('AppComponent shell', () => {
     expect(h.fakes.exit.exits).toBe(1);
   });
 
-  it('the right menu keeps the left one disabled until it has closed', async () => {
+  // The menus' own events follow a toggle on a phone; in the split pane a toggle changes nothing and no event comes.
+  it.each([
+    ['on a phone: disabled from the right menu opening until it has closed', ['show', 'will open', 'show', 'did close'], ['toggle rightside', 'disable leftside', 'toggle rightside', 'enable leftside']],
+    ['in the split pane: the left menu is never disabled', ['show', 'show', 'show'], ['toggle rightside', 'toggle rightside', 'toggle rightside']],
+    ['the right menu opened by a swipe, then taken in by the split pane', ['will open', 'did close'], ['disable leftside', 'enable leftside']],
+  ])('the left menu and the right one %s', async (_, events, calls) => {
     const h = await start(settled);
-    h.app.rightMenuShow('ignored');
-    h.app.rightMenuOpen();
-    h.app.menuClosed();
-    expect(menu.calls).toEqual(['toggle rightside', 'disable leftside', 'disable leftside', 'enable leftside']);
+    for (const e of events) {
+      if (e === 'show') h.app.rightMenuShow('ignored');
+      if (e === 'will open') h.app.rightMenuOpen();
+      if (e === 'did close') h.app.menuClosed();
+    }
+    expect(menu.calls).toEqual(calls);
   });
 
   it.each([

@@ -158,10 +158,14 @@ export class AppComponent {
     this.LoginId = await this.store.get('mem_id');
   }
 
-  /** Opens or closes the right menu; the left menu stays disabled while it is open. */
+  /**
+   * Opens or closes the right menu. The left menu follows the right one's own events: it is
+   * disabled while the right menu is open and enabled whenever it is not, so that in the split
+   * pane (1200 px or wider), where the menus stand beside the page and never open or close,
+   * the left menu stays there.
+   */
   rightMenuShow(_ignored?: unknown): void {
     void this.menu.toggle('rightside');
-    void this.menu.enable(false, 'leftside');
   }
 
   /**
@@ -172,6 +176,7 @@ export class AppComponent {
     void this.menu.enable(false, 'leftside');
   }
 
+  /** The right menu has closed, also when the split pane took it in: the left menu is enabled again. */
   menuClosed(): void {
     void this.menu.enable(true, 'leftside');
   }
