@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloader } from './core/idle-preload';
 
 /**
- * Every screen is one path, loaded the first time it is visited. Pages pass values as
- * matrix parameters; there are no guards (pages gate themselves), no catch-all and no preloading.
+ * Every screen is one path, its page module fetched while the app is idle after the first
+ * screen (or at the first visit, if that comes sooner). Pages pass values as matrix parameters;
+ * there are no guards (pages gate themselves). A path that is no page opens the dashboard.
  */
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'videopage', pathMatch: 'full' },
   { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
@@ -59,10 +61,12 @@ const routes: Routes = [
     loadChildren: () => import('./tirth-list/tirth-list-detail/tirth-list-detail.module').then((m) => m.TirthListDetailPageModule),
   },
   { path: 'news-committee', loadChildren: () => import('./news-committee/news-committee.module').then((m) => m.NewsCommitteePageModule) },
+  // Last: also a path under a page module that none of its routes takes (/birthday/today).
+  { path: '**', redirectTo: 'dashboard' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloader })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -9,12 +9,14 @@ import type { SwiperOptions } from 'swiper/types';
 import { filter } from 'rxjs';
 import { EventBus } from './core/event-bus';
 import { FeedbackProvider } from './core/feedback.provider';
+import { IdlePreloader } from './core/idle-preload';
 import { SETTINGS, folders } from './core/settings';
 import { ResultsHandoff } from './core/results-handoff';
 import { SignInGate } from './core/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
 import { FooterAd } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
+import { registerSwiper } from './component/slider/slider.directive';
 import { APP_PAGES, RIGHT_MENU, addMenuIcons } from './shell/menus';
 import { NotificationScheduleProvider } from './shell/notifications.provider';
 import { ShellBackButtonProvider } from './shell/back-button.provider';
@@ -54,6 +56,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly browser = inject(InAppBrowser);
+  private readonly preloader = inject(IdlePreloader);
 
   isNetwork = false;
   isLoginUser: string | null = 'false';
@@ -117,6 +120,9 @@ export class AppComponent {
     quietly(this.splash.hide());
     // data.db is opened while the intro plays, so that the first page finds it ready.
     quietly(this.database.open());
+    // The overlays' and the sliders' code, fetched while idle after the first screen.
+    void this.preloader.later(() => this.feedback.preloadOverlays());
+    void this.preloader.later(registerSwiper);
     await this.schedule.remindIfDue();
     await this.sync.syncIfDue();
     this.getadvertise();

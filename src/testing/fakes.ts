@@ -197,6 +197,10 @@ export class FakeFeedback {
   async dismissToast(id: string) {
     this.dismissedToasts.push(id);
   }
+  preloads = 0;
+  async preloadOverlays() {
+    this.preloads++;
+  }
 }
 
 /** The UI kit's platform: ready at once (or when `release` is called) and a back-button event that tests press. */
