@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { peopleCircle } from 'ionicons/icons';
 import { AppComponent } from '../app.component';
+import { addMenuIcons } from '../shell/menus';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { RANDOM } from '../core/encrypted-number';
 import { createStatements } from '../data/schema';
@@ -73,6 +75,19 @@ describe('profileCompleteness', () => {
     ['a family only', EMPTY, { ...none, family: true }, 23],
   ])('%s: %i%%', (_, source, has, percent) => {
     expect(profileCompleteness(source as CompletenessSourceRow, has)).toBe(percent);
+  });
+});
+
+describe('the icons of the profile', () => {
+  it('name each icon once: the Family tab shows the shell\'s `contacts` icon, and nothing warns of a name mapped twice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open({ famId: 'undefined', id: '7' });
+    addMenuIcons();
+    TestBed.runInInjectionContext(() => new ProfilePage());
+    const icons = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    expect(icons.get('contacts')).toBe(peopleCircle);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('Multiple icons'))).toEqual([]);
+    warn.mockRestore();
   });
 });
 

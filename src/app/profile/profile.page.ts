@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { location, people, person } from 'ionicons/icons';
+import { location, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../core/back-button';
@@ -74,7 +74,8 @@ export class ProfilePage implements OnInit {
   loaded?: Promise<void>;
 
   constructor() {
-    addIcons({ person, location, contacts: people });
+    // The Family tab's `contacts` icon is the shell's, registered once for the whole app.
+    addIcons({ person, location });
     void this.network.isOnline().then((online) => (this.isNetwork = online));
   }
 
