@@ -14,7 +14,7 @@ export const PLACEHOLDER_PHOTO = 'assets/image/profile.png';
   standalone: false,
 })
 export class ImageViewerComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   /** The address of the image shown: a photo of the service or a packaged image. */
   @Input() imgSource = '';
@@ -26,6 +26,6 @@ export class ImageViewerComponent {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
