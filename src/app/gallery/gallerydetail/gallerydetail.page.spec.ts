@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -51,5 +52,25 @@ describe('GallerydetailPage', () => {
     page.getNext();
     expect([swiper.slideTo.mock.calls, swiper.slidePrev.mock.calls.length, swiper.slideNext.mock.calls.length]).toEqual([[[1]], 1, 1]);
     expect(page.showslider).toBe(true);
+  });
+
+  it('the slider box is as high as the page leaves for it, in px, so that the arrows sit at its middle', async () => {
+    const fakes = createFakes();
+    TestBed.configureTestingModule({
+      declarations: [GallerydetailPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...fakeProviders(fakes),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4', title: 'x' }) } } },
+        { provide: ServicesProvider, useValue: { getgalleryimagedata: () => of({ result: images(3) }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(GallerydetailPage);
+    await fixture.componentInstance.loaded;
+    fixture.componentInstance.showfullimg(1);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.slider-box')!;
+    expect(box.style.height).toBe(`${window.innerHeight - 100}px`);
   });
 });
