@@ -25,12 +25,25 @@ describe('settings from the environment', () => {
       privacyPolicyUrl: 'https://dev.example.org/policy/',
       facebookPageLink: 'https://facebook.example.org/kovira/',
       contactPhones: ['+911234567', '+919876543210'],
+      whatsAppNumber: '+911234567',
       officeAddressLines: ['Office 4, Kovira Wadi', 'S.V. Road, Mumbai 400064'],
       developerPhone: '+91 98250 12345',
       staticNumber: 12345,
     });
     assert.deepEqual(settingsFromEnvironment({}), {});
   });
+
+  const receivers = [
+    ['only the contact phones: the first of them', { KOVIRA_CONTACT_PHONES: '+911234567,+919876543210' }, '+911234567'],
+    ['a receiver of its own wins', { KOVIRA_CONTACT_PHONES: '+911234567', KOVIRA_WHATSAPP_NUMBER: '+919999999999' }, '+919999999999'],
+    ['only the receiver', { KOVIRA_WHATSAPP_NUMBER: '+919999999999' }, '+919999999999'],
+    ['neither: the default stays', {}, undefined],
+  ];
+  for (const [what, env, receiver] of receivers) {
+    it(`the WhatsApp receiver, ${what}`, () => {
+      assert.equal(settingsFromEnvironment(env).whatsAppNumber, receiver);
+    });
+  }
 
   const bad = [
     ['a map link that is not http(s)', { KOVIRA_OFFICE_MAP_LINK: 'javascript:alert(1)' }, 'KOVIRA_OFFICE_MAP_LINK'],

@@ -84,8 +84,8 @@ export function settingsProblems(settings) {
 
 /**
  * Settings given at build time, one variable each (SETTING_VARIABLES); the office address
- * is its two lines separated by "|", the contact phones are separated by commas. Only the
- * two hosts lose trailing slashes. Values that are not sound fail with a message that names them.
+ * is its two lines separated by "|", the contact phones are separated by commas (the first is
+ * also the WhatsApp receiver, unless that is given). Only the two hosts lose trailing slashes. Values that are not sound fail with a message that names them.
  */
 export function settingsFromEnvironment(env = process.env) {
   const settings = {};
@@ -98,6 +98,8 @@ export function settingsFromEnvironment(env = process.env) {
     else if (HOSTS.includes(key)) settings[key] = value.replace(/\/+$/, '');
     else settings[key] = value;
   }
+  // The WhatsApp receiver is the first contact phone unless it is given on its own.
+  if (settings.contactPhones && !settings.whatsAppNumber) settings.whatsAppNumber = settings.contactPhones[0];
   const problems = settingsProblems(settings);
   if (problems.length) throw new Error(`Settings given at build time are not sound:\n  ${problems.join('\n  ')}`);
   return settings;
