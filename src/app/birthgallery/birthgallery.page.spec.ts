@@ -192,4 +192,33 @@ describe('sharing a card', () => {
     expect(o.renderer.render).toHaveBeenCalledTimes(when === 'render' ? 1 : 0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['during the 2 s before rendering', 500],
+    ['while the preview card stays after the share sheet', RENDER_DELAY_MS + 100],
+  ])('a second card tapped %s is shared once the first has ended, under the overlay again', async (_, at) => {
+    const o = await open();
+    await share(o, 1);
+    await vi.advanceTimersByTimeAsync(at);
+    o.cards()[3].querySelector<HTMLElement>('.share')!.click();
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS + PREVIEW_KEEP_MS - at);
+    o.fixture.detectChanges();
+    expect(o.fakes.messaging.sharedImages.map((i) => i.text)).toEqual(['Wish Nilesh a very Happy Birthday']);
+    expect(shown(o).overlay).toBe(true);
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS + PREVIEW_KEEP_MS);
+    o.fixture.detectChanges();
+    expect(o.fakes.messaging.sharedImages.map((i) => i.text)).toEqual(['Wish Nilesh a very Happy Birthday', 'Wish Veer a very Happy Birthday']);
+    expect(shown(o)).toEqual({ overlay: false, preview: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a card tapped during a share is forgotten when the page is left', async () => {
+    const o = await open();
+    await share(o, 1);
+    o.cards()[3].querySelector<HTMLElement>('.share')!.click();
+    o.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(2 * (RENDER_DELAY_MS + PREVIEW_KEEP_MS));
+    expect(o.fakes.messaging.sharedImages).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

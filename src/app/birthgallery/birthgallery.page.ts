@@ -60,6 +60,8 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
   private readonly shares = new LatestOnly();
   private current: () => boolean = () => false;
   private sharing = false;
+  /** The card tapped while a share was under way: it is shared once that one has ended. */
+  private next?: () => void;
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor() {
@@ -69,10 +71,12 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.next = undefined;
     this.endShare();
   }
 
   ngOnDestroy(): void {
+    this.next = undefined;
     this.endShare();
   }
 
@@ -107,10 +111,14 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
    * Shares a card as a picture: the photo converted by the service, the preview card filled,
    * rendered to a JPEG after a while and handed to the share sheet with the message. A failure
    * (conversion, time-out, rendering) or leaving the page takes the overlay and the preview
-   * card down and shares nothing.
+   * card down and shares nothing. A card tapped while a share is under way is shared once
+   * that one has ended (the latest such tap); leaving the page forgets it.
    */
   async shareBirthDay(fname: unknown, mname: unknown, lname: unknown, imagePath: string | null, type: WishType): Promise<void> {
-    if (this.sharing) return;
+    if (this.sharing) {
+      this.next = () => void this.shareBirthDay(fname, mname, lname, imagePath, type);
+      return;
+    }
     this.sharing = true;
     const current = (this.current = this.shares.next());
     this.isSpinner = true;
@@ -128,7 +136,7 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
       await this.shareBday();
     } catch (error) {
       console.error('Greeting card: nothing was shared:', error);
-      if (current()) this.endShare();
+      if (current()) this.finishShare();
     }
   }
 
@@ -142,7 +150,7 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
     if (!current()) return;
     this.base64DataImage = jpeg;
     this.share.shareImage({ dataUrl: jpeg, text: this.shareString }).catch((error) => console.error('Greeting card: the share sheet failed:', error));
-    if ((await this.after(PREVIEW_KEEP_MS)) && current()) this.endShare();
+    if ((await this.after(PREVIEW_KEEP_MS)) && current()) this.finishShare();
   }
 
   /** The converted photo; the packaged picture when the row has none or the reply is no image. */
@@ -168,6 +176,14 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
       }, ms);
       this.waits.set(id, () => resolve(false));
     });
+  }
+
+  /** The share has ended: back to idle, then the card tapped meanwhile, if any. */
+  private finishShare(): void {
+    const next = this.next;
+    this.next = undefined;
+    this.endShare();
+    next?.();
   }
 
   /** Back to idle: no overlay, no preview card, no timer; a share still running is stale. */
