@@ -118,6 +118,7 @@ export class AppComponent {
       }),
     );
     quietly(this.splash.hide());
+    void this.schedule.prepare();
     // data.db is opened while the intro plays, so that the first page finds it ready.
     quietly(this.database.open());
     // The overlays' and the sliders' code, fetched while idle after the first screen.

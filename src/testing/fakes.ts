@@ -82,11 +82,19 @@ export class FakeNetwork extends NetworkStatus {
 export class FakeNotifications extends NotificationService {
   scheduled: LocalNotice[][] = [];
   clears = 0;
+  prepared = 0;
+  cancelled: LocalNotice['series'][] = [];
+  async prepare() {
+    this.prepared++;
+  }
   async schedule(notices: LocalNotice[]) {
     this.scheduled.push(notices);
   }
   async clearAll() {
     this.clears++;
+  }
+  async cancelPending(series: LocalNotice['series']) {
+    this.cancelled.push(series);
   }
 }
 

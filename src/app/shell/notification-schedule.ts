@@ -17,25 +17,64 @@ export interface BirthdayPerson {
 }
 
 /**
- * One notice per row, its id the row's position: 08:00 local time on the row's day of the
- * current month (a day past the month's end rolls into the next month). A row whose date does
- * not begin with a two-digit day has no valid time and is left out; its id stays unused.
+ * The most birthday notices of a month that get one notice per person. The phone keeps at most
+ * 500 alarms for the app, the year's 52 reminders among them; a month with more birthdays
+ * gets one notice per day instead.
+ */
+export const PER_PERSON_NOTICES = 400;
+
+/** How many people a day's notice names before it counts the rest. */
+const NAMED_IN_A_DAY = 2;
+
+/** "A Bs": a person as the birthday text names him, a missing name as nothing. */
+const birthdayName = (row: BirthdayPerson) => `${row.fname ?? ''} ${row.lname ?? ''}s`;
+
+const birthdayText = (names: string) => `Today Is ${names} Birthday Wishing You Very Happy Birthday`;
+
+/**
+ * The people of one day as its notice names them: "A Bs", "A Bs and C Ds", "A Bs, C Ds and
+ * E Fs", and beyond three the first two and a count: "A Bs, C Ds and 12 more".
+ */
+export function namesOfTheDay(names: string[]): string {
+  if (names.length <= NAMED_IN_A_DAY + 1) return names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+  return `${names.slice(0, NAMED_IN_A_DAY).join(', ')} and ${names.length - NAMED_IN_A_DAY} more`;
+}
+
+/**
+ * This month's birthday notices, at 08:00 local time on each person's day of the current month
+ * (a day past the month's end rolls into the next month). While they fit in
+ * `PER_PERSON_NOTICES` there is one per row, its id the row's position; a row whose date does
+ * not begin with a two-digit day has no valid time and is left out, its id unused. Beyond that
+ * there is one notice per day, in the order of the days with ids from 0, naming that day's
+ * people in the order of the rows.
  */
 export function birthdayNotices(rows: BirthdayPerson[], now: Date, sound: string): LocalNotice[] {
-  const notices: LocalNotice[] = [];
+  const perPerson: LocalNotice[] = [];
+  const people: BirthdayPerson[] = [];
   rows.forEach((row, id) => {
     const day = String(row.birth_date ?? '').slice(0, 2);
     if (!/^\d\d$/.test(day)) return;
-    notices.push({
+    people.push(row);
+    perPerson.push({
       id,
       series: 'birthday',
       title: BIRTHDAY_TITLE,
-      text: `Today Is ${row.fname ?? ''} ${row.lname ?? ''}s Birthday Wishing You Very Happy Birthday`,
+      text: birthdayText(birthdayName(row)),
       sound,
       at: new Date(now.getFullYear(), now.getMonth(), Number(day), 8, 0, 0, 0),
     });
   });
-  return notices;
+  if (perPerson.length <= PER_PERSON_NOTICES) return perPerson;
+  const days = new Map<number, string[]>();
+  perPerson.forEach((notice, i) => {
+    const at = notice.at.getTime();
+    const names = days.get(at);
+    if (names) names.push(birthdayName(people[i]));
+    else days.set(at, [birthdayName(people[i])]);
+  });
+  return [...days.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([at, names], id) => ({ id, series: 'birthday', title: BIRTHDAY_TITLE, text: birthdayText(namesOfTheDay(names)), sound, at: new Date(at) }));
 }
 
 /**

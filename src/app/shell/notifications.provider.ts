@@ -24,9 +24,18 @@ export class NotificationScheduleProvider {
     if (Date.now() > remindersUntil) void this.getNotified().catch((e) => console.error(e));
   }
 
-  /** Schedules this month's birthdays of members and family members. */
+  /** At start-up: the phone's notification channel, before anything is scheduled on it. */
+  async prepare(): Promise<void> {
+    await this.notifications.prepare().catch((e) => console.error('notifications: not prepared:', e));
+  }
+
+  /**
+   * Schedules this month's birthdays of members and family members, in place of the ones an
+   * earlier sync left pending (a month's notices may change form between two syncs).
+   */
   async getbrithday(): Promise<void> {
     await this.notifications.clearAll().catch((e) => console.error(e));
+    await this.notifications.cancelPending('birthday').catch((e) => console.error(e));
     const now = new Date();
     const pattern = `%/${monthKey(now)}/%`;
     let rows;
