@@ -64,15 +64,13 @@ describe('start-up and sync in Chromium', () => {
         await acceptAlert(page, 'Login Alert!', 'Please Login First');
       }
     }
-    // A module loads once: going back to a page does not fetch its code again.
+    // A module's code is fetched once (while the app is idle, or at the first visit if that comes sooner): going back to a page does not fetch it again.
     await page.goto(`${stack.appUrl}/dashboard`);
     await shown(page).locator('.tile').first().waitFor();
     const scripts = () => page.requests.filter((u) => u.endsWith('.js'));
-    const before = scripts().length;
     await page.evaluate(() => document.querySelector('app-dashboard .tile:nth-child(4)').click());
     await page.locator('app-news').waitFor({ state: 'attached' });
-    const firstVisit = scripts().slice(before);
-    assert.ok(firstVisit.length > 0, 'the first visit loads the page module');
+    const firstVisit = scripts();
     await page.goBack();
     await page.waitForURL(/\/dashboard$/);
     const again = scripts().length;

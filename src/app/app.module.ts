@@ -21,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
@@ -65,7 +66,9 @@ import { providePlatformServices } from './platform';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The hardware back button is on in the browser build too: a "backbutton" event on the document presses it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    // The page transition is part of the first load (the kit would fetch it at the first page change, which
+    // a browser gone offline by then could not).
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, navAnimation: mdTransitionAnimation }),
     provideHttpClient(),
     providePlatformServices(),
     // A navigation to the path shown, with other matrix parameters, creates a new page.
