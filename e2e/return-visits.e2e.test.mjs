@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const now = new Date();
@@ -13,15 +13,6 @@ async function fromLeftMenu(page, title) {
   await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
   await leftMenu(page).locator('ion-item').getByText(title, { exact: true }).click();
   await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
-}
-
-/** Signs the demo member in on the sign-in page shown now, without loading the app again. */
-async function signInHere(page) {
-  await page.locator('ion-input[name="txtusername"] input').fill('9876543210');
-  await page.locator('ion-input[name="txtpassword"] input').fill('kovira123');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/\/dashboard$/);
-  await acceptAlert(page, 'Login Successful!');
 }
 
 const noErrors = (page) => assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
@@ -51,7 +42,7 @@ describe('pages entered again, dead ends and the phone offline, in Chromium', ()
     await fromLeftMenu(page, 'Birthday and Anniversary');
     await page.waitForURL(/\/login$/);
     await acceptAlert(page, 'Login Alert!', 'Please Login First');
-    await signInHere(page);
+    await signIn(page);
     await fromLeftMenu(page, 'Birthday and Anniversary');
     await page.waitForURL(/\/birthday\/birthday\/today$/);
     await shown(page).locator('.celebration-row').filter({ hasText: 'Today Is Born' }).first().waitFor();
@@ -205,7 +196,7 @@ describe('pages entered again, dead ends and the phone offline, in Chromium', ()
     const { context, page } = await newPhone(browser);
     await page.goto(`${stack.appUrl}/login`);
     await synced(page);
-    await signInHere(page);
+    await signIn(page);
     await shown(page).locator('.tile').filter({ hasText: 'Birth & Anni.' }).click();
     await page.waitForURL(/\/birthgallery$/);
     const cards = shown(page).locator('.greeting-card');

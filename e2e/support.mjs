@@ -100,9 +100,9 @@ export async function acceptAlert(page, header, subHeader) {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** Signs the demo member in with the password form. */
+/** Signs the demo member in with the password form (without `appUrl`: on the sign-in page shown now, the app not loaded again). */
 export async function signIn(page, appUrl) {
-  await page.goto(`${appUrl}/login`);
+  if (appUrl !== undefined) await page.goto(`${appUrl}/login`);
   await page.locator('ion-input[name="txtusername"] input').fill('9876543210');
   await page.locator('ion-input[name="txtpassword"] input').fill('kovira123');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
