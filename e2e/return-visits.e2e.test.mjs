@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, fromLeftMenu, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${two(now.getDate())}/${two(now.getMonth() + 1)}`;
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
-
-async function fromLeftMenu(page, title) {
-  await shown(page).getByRole('button', { name: 'Menu' }).first().click();
-  await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
-  await leftMenu(page).locator('ion-item').getByText(title, { exact: true }).click();
-  await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
-}
 
 const noErrors = (page) => assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
 

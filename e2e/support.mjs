@@ -113,6 +113,14 @@ export async function signIn(page, appUrl) {
 /** The page shown now (the UI kit keeps earlier pages in the document, hidden). */
 export const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** Opens the left menu from the page shown and taps its entry with this title; resolves once the menu has closed. */
+export async function fromLeftMenu(page, title) {
+  await shown(page).getByRole('button', { name: 'Menu' }).first().click();
+  await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
+  await page.locator('ion-menu#leftside ion-item').getByText(title, { exact: true }).click();
+  await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
+}
+
 /** Polls `check` until it yields true (or fails after `timeout` ms). */
 export async function until(check, { timeout = 10_000, message = 'condition' } = {}) {
   const end = Date.now() + timeout;
