@@ -15,7 +15,7 @@ import { SignInGate } from './core/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
 import { FooterAd } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
-import { APP_PAGES, RIGHT_MENU, addMenuIcons } from './shell/menus';
+import { APP_PAGES, RIGHT_MENU, adName, addMenuIcons } from './shell/menus';
 import { NotificationScheduleProvider } from './shell/notifications.provider';
 import { ShellBackButtonProvider } from './shell/back-button.provider';
 import { SyncProvider, describe } from './shell/sync.provider';
@@ -68,6 +68,7 @@ export class AppComponent {
 
   readonly appPages = APP_PAGES;
   readonly rightMenuArray = RIGHT_MENU;
+  readonly adName = adName;
 
   readonly placeholderPhoto = 'assets/image/profile.png';
   readonly footerSlider: SwiperOptions = { loop: true, autoplay: { delay: 3000, disableOnInteraction: false }, pagination: true };

@@ -49,6 +49,11 @@ export class SponsorPage {
   }
 
   /** The sponsor's website opens in the in-app browser when the service gives a web address. */
+  /** Whether a tap on the image opens the sponsor's website (only then is the image a control). */
+  opensWebsite(): boolean {
+    return isWebAddress(this.sponsorwebsite);
+  }
+
   gosponsorwebsite(website: string | undefined): void {
     if (isWebAddress(website)) void this.browser.open(website);
   }
