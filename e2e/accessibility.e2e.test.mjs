@@ -312,7 +312,7 @@ describe('accessibility in Chromium', () => {
         if (!control || control === document.body) return null;
         const style = getComputedStyle(el);
         return {
-          name: (control.getAttribute('aria-label') ?? control.textContent ?? '').replace(/\s+/g, ' ').trim(),
+          name: (el.getAttribute('aria-label') ?? control.getAttribute('aria-label') ?? control.textContent ?? '').replace(/\s+/g, ' ').trim(),
           where: control.closest('ion-menu')?.id ?? control.closest('app-member-row, .tile') ?.localName ?? '',
           tile: control.classList.contains('tile') || control.classList.contains('rightMenuItem'),
           ring: style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
@@ -339,6 +339,8 @@ describe('accessibility in Chromium', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/members$/);
     await shown(page).locator('app-member-row').first().waitFor();
+    // Once the menu has closed and the list alone shows, Tab goes on from the top of the list page.
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu') && document.querySelectorAll('.ion-page:not(ion-app):not(.ion-page-hidden)').length === 1);
 
     // The first member, by name; Enter opens the profile.
     await t.test('a member\'s name is a control that Enter opens', { todo: BEING_REBUILT[0].until }, async () => {
