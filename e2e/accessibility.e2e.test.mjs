@@ -216,8 +216,11 @@ describe('accessibility in Chromium', () => {
     await view().getByText('Member 1').waitFor();
     await check('a profile: Family');
     await open('/profile;famId=undefined;id=1', 'app-progress-ring');
-    await view().locator('.card-photo').click();
+    const name = (await view().locator('.card-name').innerText()).trim();
+    await view().getByRole('button', { name: `View the photo of ${name}`, exact: false }).click();
     await overlay('app-image-viewer img');
+    // The viewer is a dialog named after whose photo it shows.
+    await page.getByRole('dialog', { name: new RegExp(`^Photo of ${name}$`, 'i') }).waitFor();
     await check('the image viewer of a profile photo');
     await closeOverlays();
 

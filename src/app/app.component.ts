@@ -71,7 +71,13 @@ export class AppComponent {
   readonly adName = adName;
 
   readonly placeholderPhoto = 'assets/image/profile.png';
-  readonly footerSlider: SwiperOptions = { loop: true, autoplay: { delay: 3000, disableOnInteraction: false }, pagination: true };
+  readonly footerSlider: SwiperOptions = {
+    loop: true,
+    autoplay: { delay: 3000, disableOnInteraction: false },
+    pagination: true,
+    // A slide that opens a page is a button named after the site (see the template): the slider leaves its role and name alone.
+    a11y: { slideRole: '', slideLabelMessage: '' },
+  };
 
   /** The current route, matrix parameters included. */
   currentUrl = this.router.url;
