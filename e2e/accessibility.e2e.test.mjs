@@ -128,162 +128,95 @@ describe('accessibility in Chromium', () => {
       await page.goto(`${stack.appUrl}${path}`);
       await shown(page).locator(ready).first().waitFor({ timeout: 15_000 });
     };
-    const view = shown.bind(null, page);
-    const menuOpen = (id) => page.waitForFunction((m) => document.querySelector(`ion-menu#${m}`)?.classList.contains('show-menu'), id);
-    const overlay = (tag) => page.locator(tag).last().waitFor();
-    const closeOverlays = () => page.evaluate(() => Promise.all([...document.querySelectorAll('ion-action-sheet, ion-alert, ion-modal')].map((o) => o.dismiss())));
-
-    // A guest, from the first start: the intro video, the sponsor, the sign-in steps, an alert.
-    await page.goto(stack.appUrl);
-    await page.waitForURL(/\/videopage$/);
-    await check('the intro video');
-    await synced(page);
-    await open('/sponsor', '.go-button');
-    await check('the sponsor screen');
-    await open('/dashboard', '.tile');
-    await check('the dashboard, a guest');
-    await view().locator('app-menu-button ion-button').click();
-    await menuOpen('leftside');
-    await check('the left menu, a guest');
-    await open('/login', 'ion-input');
-    await check('sign-in: the password form');
-    await view().getByRole('button', { name: 'LOGIN VIA OTP' }).click();
-    await view().locator('ion-input[name="txtMobNo"]').waitFor();
-    await check('sign-in: the mobile number for a code');
-    await view().locator('ion-input[name="txtMobNo"] input').fill('9876543210');
-    await view().getByRole('button', { name: 'SEND OTP' }).click();
-    await view().locator('ion-input[name="txtNewOtp"]').waitFor();
-    await check('sign-in: the code');
-    await open('/dashboard', '.tile');
-    await view().locator('.tile').filter({ hasText: 'Birth & Anni.' }).click();
-    await overlay('ion-alert');
-    await check('an alert: "Login Alert!"');
-    await acceptAlert(page, 'Login Alert!');
-
-    // A member.
-    await signIn(page, stack.appUrl);
-    await open('/dashboard', '.tile');
-    await check('the dashboard');
-    await view().locator('app-menu-button ion-button').click();
-    await menuOpen('leftside');
-    await check('the left menu, a member');
-    await open('/dashboard', '.tile');
-    await view().locator('.tile').first().click();
-    await menuOpen('rightside');
-    await check('the right menu');
-
-    await open('/members', 'app-member-row');
-    await check('the member list');
-    await view().locator('.phone-button').first().click();
-    await overlay('ion-action-sheet');
-    await check('the contact sheet');
-    await closeOverlays();
-    await view().locator('app-member-row ion-avatar').first().click();
-    await overlay('app-image-viewer img');
-    await check('the image viewer');
-    await closeOverlays();
-
-    await open('/nativemembers', 'ion-item');
-    await check('the native places');
-    await view().locator('ion-item').first().click();
-    await view().locator('app-member-row').first().waitFor();
-    await check('the members of a native place');
-    await open('/committee', 'app-member-row');
-    await check('the committees');
-    await open('/news-committee', 'app-member-row');
-    await check('the news committee');
-    await open('/filtermodal', 'app-picker');
-    await check('the advanced member search');
-    await view().locator('app-picker ion-select').first().click();
-    await overlay('ion-alert');
-    await check('a picker\'s choices');
-    await closeOverlays();
-    await view().getByRole('button', { name: 'SEARCH' }).click();
-    await view().locator('app-member-row').first().waitFor();
-    await check('the advanced search\'s members');
-    await open('/filtercmodal', 'app-picker');
-    await check('the committee search');
-    await view().getByRole('button', { name: 'SEARCH' }).click();
-    await view().locator('app-member-row').first().waitFor();
-    await check('the committee search\'s members');
-
-    await open('/profile;famId=undefined;id=1', 'app-progress-ring');
-    await check('a profile: Personal');
-    await view().getByRole('button', { name: 'Address' }).click();
-    await view().getByText('Office Address').first().waitFor();
-    await check('a profile: Address');
-    await view().getByRole('button', { name: 'Family' }).click();
-    await view().getByText('Member 1').waitFor();
-    await check('a profile: Family');
-    await open('/profile;famId=undefined;id=1', 'app-progress-ring');
-    const name = (await view().locator('.card-name').innerText()).trim();
-    await view().getByRole('button', { name: `View the photo of ${name}`, exact: false }).click();
-    await overlay('app-image-viewer img');
-    // The viewer is a dialog named after whose photo it shows.
-    await page.getByRole('dialog', { name: new RegExp(`^Photo of ${name}$`, 'i') }).waitFor();
-    await check('the image viewer of a profile photo');
-    await closeOverlays();
-
-    await open('/matrimonial', '.tile');
-    await check('matrimonial: the two tiles');
-    await view().locator('.tile').first().click();
-    await view().locator('app-matrimonial-cards .card').first().waitFor();
-    await check('matrimonial: the boys');
-    await view().locator('app-matrimonial-cards .card').first().click();
-    await view().locator('h2.heading').waitFor();
-    await check('a matrimonial profile');
-    await open('/matrimonialfilter', 'ion-select');
-    await check('the matrimonial search');
-    await view().getByRole('button', { name: 'SEARCH' }).click();
-    await view().locator('app-matrimonial-cards .card').first().waitFor();
-    await check('the matrimonial search\'s profiles');
-
-    await open('/birthday', '.celebration-row');
-    await check('birthdays: today');
-    await view().locator('.wish-button').first().click();
-    await overlay('ion-action-sheet');
-    await check('the wish sheet');
-    await closeOverlays();
-    await open('/birthday/birthday/upcoming', '.celebration-row');
-    await check('birthdays: upcoming');
-    await open('/today', '.celebration-row');
-    await check('today, on its own route');
-    await open('/upcoming', '.celebration-row');
-    await check('upcoming, on its own route');
-    await open('/birthgallery', '.greeting-card');
-    await check('the greeting cards');
-
-    await open('/news', '.news-card');
-    await check('the news');
-    await view().locator('.news-card').first().click();
-    await view().locator('.news-full').waitFor();
-    await check('a news item');
-    await open('/gallery', '.album');
-    await check('the albums');
-    await view().locator('.album').last().click();
-    await view().locator('.thumb').first().waitFor();
-    await check('an album');
-    await view().locator('.thumb').nth(2).click();
-    await view().locator('swiper-container').waitFor();
-    await check('an album\'s slider');
-    await open('/tirth-list', '.tirth-row');
-    await check('the pilgrimage places');
-    await view().locator('.tirth-row button').first().click();
-    await view().locator('.tirth-facts').waitFor();
-    await check('a pilgrimage place');
-    await open('/usefulcontacts', '.contact-row');
-    await check('the useful contacts');
+    const view = () => shown(page);
+    /** Taps the first element of `target` (a selector or a locator of the page shown), then waits for `then` (a selector there, or anywhere for an overlay). */
+    const tap = (target, then) => async () => {
+      await (typeof target === 'string' ? view().locator(target) : target()).first().click();
+      await (/^(ion-action-sheet|ion-alert|app-image-viewer)/.test(then) ? page.locator(then).last() : view().locator(then).first()).waitFor();
+    };
+    const menu = (id, opener) => async () => {
+      await view().locator(opener).first().click();
+      await page.waitForFunction((m) => document.querySelector(`ion-menu#${m}`)?.classList.contains('show-menu'), id);
+    };
+    const search = tap(() => view().getByRole('button', { name: 'SEARCH' }), 'app-member-row, app-matrimonial-cards .card');
     const noMail = tables.useful_contact.find((c) => c.email == null && c.mobile == null);
-    await open(`/usefulcontactsdetail;u_id=${noMail.u_id}`, '.fact');
-    await check('a useful contact without e-mail or number');
-    await open('/usefulcontactsdetail;u_id=1', '.fact');
-    await check('a useful contact');
-    await open('/aboutus', '.about-card');
-    await check('the about page');
-    await open('/contactus', '.entry');
-    await check('the contact page');
-    await open('/developby', '.credits');
-    await check('the developer page');
+
+    // Each state: its name, the route opened (null: on from the state before), what shows when the
+    // page is ready, what the member does before the audit and, where it is more than closing the
+    // sheet, alert or viewer left open, after it.
+    const STATES = [
+      // A guest, from the first start: the intro video, the sponsor, the sign-in steps, an alert.
+      ['the intro video', '/', 'video', null, () => synced(page)],
+      ['the sponsor screen', '/sponsor', '.go-button'],
+      ['the dashboard, a guest', '/dashboard', '.tile'],
+      ['the left menu, a guest', null, null, menu('leftside', 'app-menu-button ion-button')],
+      ['sign-in: the password form', '/login', 'ion-input'],
+      ['sign-in: the mobile number for a code', null, null, tap(() => view().getByRole('button', { name: 'LOGIN VIA OTP' }), 'ion-input[name="txtMobNo"]')],
+      ['sign-in: the code', null, null, async () => {
+        await view().locator('ion-input[name="txtMobNo"] input').fill('9876543210');
+        await tap(() => view().getByRole('button', { name: 'SEND OTP' }), 'ion-input[name="txtNewOtp"]')();
+      }],
+      ['an alert: "Login Alert!"', '/dashboard', '.tile', tap(() => view().locator('.tile').filter({ hasText: 'Birth & Anni.' }), 'ion-alert'), async () => {
+        await acceptAlert(page, 'Login Alert!');
+        await signIn(page, stack.appUrl);
+      }],
+      // A member.
+      ['the dashboard', '/dashboard', '.tile'],
+      ['the left menu, a member', null, null, menu('leftside', 'app-menu-button ion-button')],
+      ['the right menu', '/dashboard', '.tile', menu('rightside', '.tile')],
+      ['the member list', '/members', 'app-member-row'],
+      ['the contact sheet', null, null, tap('.phone-button', 'ion-action-sheet')],
+      ['the image viewer', null, null, tap('app-member-row ion-avatar', 'app-image-viewer img')],
+      ['the native places', '/nativemembers', 'ion-item'],
+      ['the members of a native place', null, null, tap('ion-item', 'app-member-row')],
+      ['the committees', '/committee', 'app-member-row'],
+      ['the news committee', '/news-committee', 'app-member-row'],
+      ['the advanced member search', '/filtermodal', 'app-picker'],
+      ["a picker's choices", null, null, tap('app-picker ion-select', 'ion-alert')],
+      ["the advanced search's members", null, null, search],
+      ['the committee search', '/filtercmodal', 'app-picker'],
+      ["the committee search's members", null, null, search],
+      ['a profile: Personal', '/profile;famId=undefined;id=1', 'app-progress-ring'],
+      ['a profile: Address', null, null, tap(() => view().getByRole('button', { name: 'Address' }), '.bg_theme.section')],
+      ['a profile: Family', null, null, tap(() => view().getByRole('button', { name: 'Family' }), '.family-head')],
+      ['the image viewer of a profile photo', '/profile;famId=undefined;id=1', '.card-name', async () => {
+        const name = (await view().locator('.card-name').innerText()).trim();
+        await tap(() => view().getByRole('button', { name: `View the photo of ${name}` }), 'app-image-viewer img')();
+        // The viewer is a dialog named after whose photo it shows.
+        await page.getByRole('dialog', { name: new RegExp(`^Photo of ${name}$`, 'i') }).waitFor();
+      }],
+      ['matrimonial: the two tiles', '/matrimonial', '.tile'],
+      ['matrimonial: the boys', null, null, tap('.tile', 'app-matrimonial-cards .card')],
+      ['a matrimonial profile', null, null, tap('app-matrimonial-cards .card', 'h2.heading')],
+      ['the matrimonial search', '/matrimonialfilter', 'ion-select'],
+      ["the matrimonial search's profiles", null, null, search],
+      ['birthdays: today', '/birthday', '.celebration-row'],
+      ['the wish sheet', null, null, tap('.wish-button', 'ion-action-sheet')],
+      ['birthdays: upcoming', '/birthday/birthday/upcoming', '.celebration-row'],
+      ['today, on its own route', '/today', '.celebration-row'],
+      ['upcoming, on its own route', '/upcoming', '.celebration-row'],
+      ['the greeting cards', '/birthgallery', '.greeting-card'],
+      ['the news', '/news', '.news-card'],
+      ['a news item', null, null, tap('.news-card', '.news-full')],
+      ['the albums', '/gallery', '.album'],
+      ['an album', null, null, tap(() => view().locator('.album').last(), '.thumb')],
+      ["an album's slider", null, null, tap(() => view().locator('.thumb').nth(2), 'swiper-container')],
+      ['the pilgrimage places', '/tirth-list', '.tirth-row'],
+      ['a pilgrimage place', null, null, tap('.tirth-row button', '.tirth-facts')],
+      ['the useful contacts', '/usefulcontacts', '.contact-row'],
+      ['a useful contact without e-mail or number', `/usefulcontactsdetail;u_id=${noMail.u_id}`, '.fact'],
+      ['a useful contact', '/usefulcontactsdetail;u_id=1', '.fact'],
+      ['the about page', '/aboutus', '.about-card'],
+      ['the contact page', '/contactus', '.entry'],
+      ['the developer page', '/developby', '.credits'],
+    ];
+    for (const [state, path, ready, act, after] of STATES) {
+      if (path) await open(path, ready);
+      await act?.();
+      await check(state);
+      await after?.();
+      await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-action-sheet, ion-alert, ion-modal')].map((o) => o.dismiss())));
+    }
 
     assert.deepEqual(ROUTES.filter((r) => !visited.has(r)), [], 'every route of the route table is audited');
     if (letThrough.length) {
