@@ -138,6 +138,13 @@ describe('accessibility in Chromium', () => {
       await view().locator(opener).first().click();
       await page.waitForFunction((m) => document.querySelector(`ion-menu#${m}`)?.classList.contains('show-menu'), id);
     };
+    /** The sign-in fields shown, as the phone's keyboard and autofill see them. */
+    const fields = (expected) => async () => {
+      const seen = await view().locator('ion-input input').evaluateAll((inputs) =>
+        inputs.map((i) => [i.closest('ion-input').getAttribute('name'), i.getAttribute('aria-label'), i.type, i.inputMode, i.autocomplete]),
+      );
+      assert.deepEqual(seen, expected);
+    };
     const search = tap(() => view().getByRole('button', { name: 'SEARCH' }), 'app-member-row, app-matrimonial-cards .card');
     const noMail = tables.useful_contact.find((c) => c.email == null && c.mobile == null);
 
@@ -150,11 +157,18 @@ describe('accessibility in Chromium', () => {
       ['the sponsor screen', '/sponsor', '.go-button'],
       ['the dashboard, a guest', '/dashboard', '.tile'],
       ['the left menu, a guest', null, null, menu('leftside', 'app-menu-button ion-button')],
-      ['sign-in: the password form', '/login', 'ion-input'],
-      ['sign-in: the mobile number for a code', null, null, tap(() => view().getByRole('button', { name: 'LOGIN VIA OTP' }), 'ion-input[name="txtMobNo"]')],
+      ['sign-in: the password form', '/login', 'ion-input', fields([
+        ['txtusername', 'Mobile No', 'tel', 'numeric', 'tel'],
+        ['txtpassword', 'Password', 'password', '', 'current-password'],
+      ])],
+      ['sign-in: the mobile number for a code', null, null, async () => {
+        await tap(() => view().getByRole('button', { name: 'LOGIN VIA OTP' }), 'ion-input[name="txtMobNo"]')();
+        await fields([['txtMobNo', 'Mobile No', 'tel', 'numeric', 'tel']])();
+      }],
       ['sign-in: the code', null, null, async () => {
         await view().locator('ion-input[name="txtMobNo"] input').fill('9876543210');
         await tap(() => view().getByRole('button', { name: 'SEND OTP' }), 'ion-input[name="txtNewOtp"]')();
+        await fields([['txtNewOtp', 'OTP', 'tel', 'numeric', 'one-time-code']])();
       }],
       ['an alert: "Login Alert!"', '/dashboard', '.tile', tap(() => view().locator('.tile').filter({ hasText: 'Birth & Anni.' }), 'ion-alert'), async () => {
         await acceptAlert(page, 'Login Alert!');
