@@ -17,7 +17,7 @@ import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn,
 import { FooterAd } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
 import { registerSwiper } from './component/slider/slider.directive';
-import { APP_PAGES, RIGHT_MENU, addMenuIcons } from './shell/menus';
+import { APP_PAGES, RIGHT_MENU, adName, addMenuIcons } from './shell/menus';
 import { NotificationScheduleProvider } from './shell/notifications.provider';
 import { ShellBackButtonProvider } from './shell/back-button.provider';
 import { SyncProvider, describe } from './shell/sync.provider';
@@ -71,9 +71,16 @@ export class AppComponent {
 
   readonly appPages = APP_PAGES;
   readonly rightMenuArray = RIGHT_MENU;
+  readonly adName = adName;
 
   readonly placeholderPhoto = 'assets/image/profile.png';
-  readonly footerSlider: SwiperOptions = { loop: true, autoplay: { delay: 3000, disableOnInteraction: false }, pagination: true };
+  readonly footerSlider: SwiperOptions = {
+    loop: true,
+    autoplay: { delay: 3000, disableOnInteraction: false },
+    pagination: true,
+    // A slide that opens a page is a button named after the site (see the template): the slider leaves its role and name alone.
+    a11y: { slideRole: '', slideLabelMessage: '' },
+  };
 
   /** The current route, matrix parameters included. */
   currentUrl = this.router.url;

@@ -27,6 +27,7 @@ import { AppComponent } from './app.component';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
 import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';
+import { TapDirective } from './component/tap/tap.directive';
 import { SafeHtmlPipe } from './news/safe-html.pipe';
 import { providePlatformServices } from './platform';
 
@@ -59,6 +60,7 @@ import { providePlatformServices } from './platform';
     IonButtons,
     IonButton,
     SliderDirective,
+    TapDirective,
     FallbackDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -90,6 +90,11 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
     return BACKGROUNDS[type];
   }
 
+  /** Whose card it is, for the photo's text. */
+  fullName(row: CelebrationRow): string {
+    return fullNameOf(row.fname, row.mname, row.lname);
+  }
+
   caption(row: CelebrationRow, type: WishType): string {
     return cardCaption(fullNameOf(row.fname, row.mname, row.lname), type);
   }

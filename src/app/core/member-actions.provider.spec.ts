@@ -121,6 +121,15 @@ describe('showMemberDetail and viewImage', () => {
     await actions.viewImage('assets/image/logo.png');
     expect(modals[0]).toMatchObject({ componentProps: { imgSource: 'assets/image/logo.png' }, cssClass: 'modal-fullscreen', keyboardClose: true, showBackdrop: true });
   });
+
+  it.each([
+    ['whose photo it is', 'ramesh shah', 'Photo of ramesh shah'],
+    ['a photo of nobody named', undefined, 'Photo'],
+  ])('names the viewer after %s', async (_, name, label) => {
+    const { actions, modals } = await setUp();
+    await actions.viewImage('assets/image/profile.png', name);
+    expect(modals[0]).toMatchObject({ htmlAttributes: { 'aria-label': label } });
+  });
 });
 
 describe('activity names', () => {

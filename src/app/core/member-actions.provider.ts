@@ -135,8 +135,9 @@ export class MemberActionsProvider {
     }
   }
 
-  viewImage(src: string): Promise<void> {
-    return this.viewer.viewImage(src);
+  /** The photo full screen; `name`, when given, is whose photo it is. */
+  viewImage(src: string, name?: string): Promise<void> {
+    return this.viewer.viewImage(src, name);
   }
 
   /** The activity list for `getSansthaName`; a failed read leaves it empty. */

@@ -17,6 +17,7 @@ import {
   personCircle,
   sync,
 } from 'ionicons/icons';
+import { isWebAddress } from '../platform/in-app-browser';
 
 export interface MenuEntry {
   title: string;
@@ -48,4 +49,12 @@ export const RIGHT_MENU: readonly MenuEntry[] = [
 /** The menus' icons, under the names the menus use. */
 export function addMenuIcons(): void {
   addIcons({ heart, exit, gift, 'logo-hackernews': logoHackernews, photos: images, chatbubbles, 'information-circle': informationCircle, call, 'ice-cream': iceCream, create, grid, contacts: peopleCircle, contact: personCircle, people, sync, bookmarks });
+}
+
+/**
+ * The name of a footer advertisement as a control: the site its tap opens. An advertisement
+ * whose link is no web address opens nothing and is no control (null).
+ */
+export function adName(url: unknown): string | null {
+  return isWebAddress(url) ? `Advertisement: ${new URL(url).host}` : null;
 }

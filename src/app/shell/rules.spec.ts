@@ -1,4 +1,5 @@
 import { shellBackAction } from '../core/back-button';
+import { adName } from './menus';
 import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from './notification-schedule';
 import { firstPullDue, syncDaysDue } from './sync-triggers';
 
@@ -142,5 +143,17 @@ describe('"New Features" reminders', () => {
     expect(notices[51].at).toEqual(new Date(2028, 0, 5, 8, 0, 0, 0));
     expect(notices.every((n) => n.at.getDay() === 3)).toBe(true);
     expect(until).toBe(wednesday.getTime() + 31_449_600_000);
+  });
+});
+
+describe('a footer advertisement as a control', () => {
+  it.each([
+    ['https://shop.example.in/offer?id=4', 'Advertisement: shop.example.in'],
+    ['http://127.0.0.1:8300/ad', 'Advertisement: 127.0.0.1:8300'],
+    ['', null],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('%j is named %j', (url, name) => {
+    expect(adName(url)).toBe(name);
   });
 });

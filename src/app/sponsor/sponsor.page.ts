@@ -48,6 +48,11 @@ export class SponsorPage {
     void this.router.navigateByUrl('/dashboard');
   }
 
+  /** Whether a tap on the image opens the sponsor's website (only then is the image a control). */
+  opensWebsite(): boolean {
+    return isWebAddress(this.sponsorwebsite);
+  }
+
   /** The sponsor's website opens in the in-app browser when the service gives a web address. */
   gosponsorwebsite(website: string | undefined): void {
     if (isWebAddress(website)) void this.browser.open(website);

@@ -7,14 +7,15 @@ import { ImageViewerComponent } from './image-viewer.component';
 export class ImageViewerProvider {
   private readonly modals = inject(ModalController);
 
-  /** Resolves when the viewer is shown. */
-  async viewImage(imgSource: string): Promise<void> {
+  /** Resolves when the viewer is shown. The viewer is named after whose photo it shows, when `name` says. */
+  async viewImage(imgSource: string, name?: string): Promise<void> {
     const modal = await this.modals.create({
       component: ImageViewerComponent,
       componentProps: { imgSource },
       cssClass: 'modal-fullscreen',
       keyboardClose: true,
       showBackdrop: true,
+      htmlAttributes: { 'aria-label': name ? `Photo of ${name}` : 'Photo' },
     });
     await modal.present();
   }

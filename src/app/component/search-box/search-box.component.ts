@@ -20,7 +20,7 @@ import { search } from 'ionicons/icons';
     <ion-searchbar #bar [value]="text()" [placeholder]="placeholder()" enterkeyhint="search" (ionInput)="typed($event)" (keyup.enter)="submitted.emit()"></ion-searchbar>
     @if (button()) {
       <ion-button class="serBtn" fill="clear" aria-label="Search now" (click)="submitted.emit()">
-        <ion-icon slot="icon-only" name="search"></ion-icon>
+        <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
       </ion-button>
     }
   `,

@@ -36,7 +36,7 @@ describe('UsefulcontactsdetailPage', () => {
     expect(page.result.map((r) => r.company)).toEqual(companies);
   });
 
-  it('the links: mail to the address, the dialler for the whole field; none gives the bare address; the picture on the second host', async () => {
+  it('the links: mail to the address, the dialler for the whole field, only for a field with more than blanks; the picture on the second host', async () => {
     const { page, sounds } = await open({ u_id: '1' });
     const row = page.result[0];
     expect([page.mailLink(row.email), page.telLink(row.mobile), row.image_path, page.owner(row)]).toEqual([
@@ -45,7 +45,7 @@ describe('UsefulcontactsdetailPage', () => {
       'https://img.test/ruvudodaruruvid/admin/download/useful_contact/uc1.jpg',
       'Ramesh Kanji Shah',
     ]);
-    expect([page.mailLink(null), page.telLink('')]).toEqual(['mailto:', 'tel:']);
+    expect([row.email, row.mobile, null, '', '  '].map((v) => page.filled(v))).toEqual([true, true, false, false, false]);
     page.ionViewDidEnter();
     expect(sounds.played).toEqual([{ src: 'assets/audio/usefulcontactsdetail.mp3', loop: false }]);
   });

@@ -47,14 +47,19 @@ export class UsefulcontactsdetailPage implements OnInit {
     );
   }
 
-  /** The mail link of an address; with none, the bare "mailto:". */
+  /** Whether a field holds more than blanks: only such an e-mail address or number is a link. */
+  filled(value: unknown): boolean {
+    return text(value).trim() !== '';
+  }
+
+  /** The mail link of an address. */
   mailLink(email: unknown): string {
-    return text(email) ? mailAddress(text(email)) : 'mailto:';
+    return mailAddress(text(email));
   }
 
   /** The dialling link of the whole field, commas included. */
   telLink(mobile: unknown): string {
-    return text(mobile) ? telAddress(text(mobile)) : 'tel:';
+    return telAddress(text(mobile));
   }
 
   /** The owner's name as the page shows it. */
