@@ -95,7 +95,10 @@ async function audit(page, state) {
 }
 
 /** The paths of the route table. */
-const ROUTES = [...readFileSync(new URL('../src/app/app-routing.module.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]).filter(Boolean);
+// The pages of the route table (the catch-all only redirects to the dashboard).
+const ROUTES = [...readFileSync(new URL('../src/app/app-routing.module.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g)]
+  .map((m) => m[1])
+  .filter((path) => path && path !== '**');
 
 describe('accessibility in Chromium', () => {
   let stack;
