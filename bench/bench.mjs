@@ -33,9 +33,16 @@ async function measures(page, name) {
 /** A phone that has synced once; each further round reloads with the first-pull trigger set again. */
 async function browserSyncRounds(browser, stack, rounds) {
   const { context, page } = await newPhone(browser);
+  // Every task of the page over 50 ms, as the browser reports it (its start and length).
+  await context.addInitScript(() => {
+    window.kovira_longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.kovira_longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
-  const result = { replay: [], sync: [], request: [], reload: [], save: [], page };
+  const result = { replay: [], sync: [], request: [], reload: [], save: [], longest: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
     await page.reload();
@@ -44,6 +51,7 @@ async function browserSyncRounds(browser, stack, rounds) {
     result.sync.push(...(await measures(page, 'kovira:sync')));
     result.request.push(...(await measures(page, 'kovira:sync:request')));
     result.save.push(...(await measures(page, 'kovira:transaction:save')));
+    result.longest.push(await longestTaskDuringSync(page));
   }
   // Reloads that start no sync: from the reload to data.db opened with its data.
   for (let i = 0; i < rounds; i++) {
@@ -53,6 +61,16 @@ async function browserSyncRounds(browser, stack, rounds) {
   }
   result.close = () => context.close();
   return result;
+}
+
+/** The longest task of the page's main thread while the sync ran (0 when none passed 50 ms). */
+async function longestTaskDuringSync(page) {
+  return page.evaluate(() => {
+    const [sync] = performance.getEntriesByName('kovira:sync');
+    const end = sync.startTime + sync.duration;
+    const during = window.kovira_longTasks.filter(([start, length]) => start < end && start + length > sync.startTime);
+    return Math.max(0, ...during.map(([, length]) => length));
+  });
 }
 
 /**
@@ -125,6 +143,7 @@ export async function runBenchmarks() {
         say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
         say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
+        say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
         const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements), rounds);
