@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
-import { browserQueryTimes, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
+import { browserQueryTimes, engineInPage, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
 
 /** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
 function nativeReplay(statements, rounds) {
@@ -24,6 +24,20 @@ function nativeReplay(statements, rounds) {
     rmSync(dir, { recursive: true, force: true });
     throw e;
   }
+}
+
+/** How long the store's check of the data set takes (the phone runs it before the replay; the browser's worker too). */
+function checkTime(queries, body, rounds) {
+  const { RowScript } = queries['platform/database/sql-scan'];
+  const { planPull } = queries['data/pull'];
+  const { dataSet } = planPull(JSON.parse(body));
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now();
+    RowScript.check(dataSet.rows, dataSet.tables);
+    times.push(performance.now() - t);
+  }
+  return median(times);
 }
 
 async function measures(page, name) {
@@ -74,18 +88,24 @@ async function longestTaskDuringSync(page) {
 }
 
 /**
- * The web store's own engine on the same statements, without the app: in the page, the
- * SQLite (WebAssembly) database behind the web store runs the drops and creates, the
- * service's text in runs of 2000 statements (unchecked slices), the wipe and the indexes in
- * one transaction, then the store is saved. This is the floor the app's replay stands on.
+ * The app's engine alone, without the app: in the page, SQLite (the WebAssembly build the
+ * app's worker runs) replays the drops and creates, the service's text in unchecked slices of
+ * 2000 pieces, the wipe and the indexes in one transaction, then saves the bytes with one
+ * IndexedDB put (under a key of its own). This is the floor the app's replay stands on.
  */
-async function engineFloor(page, serviceUrl, script, rounds) {
+async function engineFloor(page, serviceUrl, plan, rounds) {
+  await engineInPage(page);
   return page.evaluate(
     async ({ url, head, tail, runs, rounds }) => {
       const body = await (await fetch(url)).text();
       const insert = JSON.parse(body).insert;
-      const store = document.querySelector('jeep-sqlite');
-      const db = store._dbDict['RW_data'].mDb;
+      const SQL = await window.initSqlJs({ locateFile: (f) => `/assets/${f}` });
+      const store = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => resolve(open.result);
+      });
+      const db = new SQL.Database();
       const times = [];
       for (let r = 0; r < rounds; r++) {
         const t = performance.now();
@@ -95,26 +115,42 @@ async function engineFloor(page, serviceUrl, script, rounds) {
         for (const [from, to] of runs) db.exec(insert.slice(from, to));
         for (const s of tail) db.exec(s);
         db.exec('COMMIT TRANSACTION');
-        await store.saveToStore({ database: 'data' });
+        const bytes = db.export();
+        await new Promise((resolve, reject) => {
+          const tx = store.transaction('databases', 'readwrite');
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+          tx.objectStore('databases').put(bytes, 'bench-floor');
+        });
         times.push(performance.now() - t);
       }
+      await new Promise((resolve) => {
+        const tx = store.transaction('databases', 'readwrite');
+        tx.oncomplete = resolve;
+        tx.objectStore('databases').delete('bench-floor');
+      });
+      db.close();
       times.sort((a, b) => a - b);
       return times[Math.floor(times.length / 2)];
     },
-    { url: `${serviceUrl}/ruvudodaruruvid/services/pull.php`, runs: script.runs, head: script.head, tail: script.tail, rounds },
+    { url: `${serviceUrl}/ruvudodaruruvid/services/pull.php`, ...plan, rounds },
   );
 }
 
-/** The same statements as the app's replay, as the floor measurement runs them. */
-function floorPlan(statements) {
+/** The same statements as the app's replay, with the service's text as slices of 2000 pieces cut at ";;". */
+function floorPlan(statements, insert) {
   const at = statements.findIndex((s) => typeof s !== 'string');
-  const script = statements[at];
   const runs = [];
-  for (let from = 0; from < script.length; from += 2000) {
-    const to = Math.min(from + 2000, script.length);
-    // The slice from the first statement's start to the last one's end, as the app sends it.
-    runs.push(script.span(from, to));
+  let from = 0;
+  let pieces = 0;
+  for (let cut = insert.indexOf(';;'); cut >= 0; cut = insert.indexOf(';;', cut + 2)) {
+    if (++pieces % 2000 === 0) {
+      runs.push([from, cut]);
+      from = cut + 2;
+    }
   }
+  const last = insert.lastIndexOf(';;');
+  if (last >= from) runs.push([from, last]);
   return { head: statements.slice(0, at), tail: statements.slice(at + 1), runs };
 }
 
@@ -146,8 +182,9 @@ export async function runBenchmarks() {
         say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
-        const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements), rounds);
-        say(`  the web store's engine alone (floor), with the save:    ${ms(floor)}`);
+        say(`  checking and cutting the data set (in Node):            ${ms(checkTime(queries, body, rounds))}`);
+        const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements, JSON.parse(body).insert), rounds);
+        say(`  the app's engine alone (floor), with the save:          ${ms(floor)}`);
         say(`  replay / native ${(median(b.replay) / native.median).toFixed(2)}, floor / native ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
         const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
