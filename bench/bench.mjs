@@ -56,7 +56,7 @@ async function browserSyncRounds(browser, stack, rounds) {
   });
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
-  const result = { replay: [], sync: [], request: [], reload: [], save: [], longest: [], page };
+  const result = { replay: [], sync: [], request: [], reload: [], save: [], check: [], run: [], longest: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
     await page.reload();
@@ -65,6 +65,8 @@ async function browserSyncRounds(browser, stack, rounds) {
     result.sync.push(...(await measures(page, 'kovira:sync')));
     result.request.push(...(await measures(page, 'kovira:sync:request')));
     result.save.push(...(await measures(page, 'kovira:transaction:save')));
+    result.check.push(...(await measures(page, 'kovira:transaction:check')));
+    result.run.push(...(await measures(page, 'kovira:transaction:run')));
     result.longest.push(await longestTaskDuringSync(page));
   }
   // Reloads that start no sync: from the reload to data.db opened with its data.
@@ -177,6 +179,8 @@ export async function runBenchmarks() {
         say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
         say(`  browser request and parse:                              ${ms(median(b.request))}`);
         say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
+        say(`    of which checking the data set (in the worker):      ${ms(median(b.check))}`);
+        say(`    of which the statements up to the commit:            ${ms(median(b.run))}`);
         say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
         say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);

@@ -43,10 +43,12 @@ describe('checking a data set: cut at every ";;", split at ";" outside values an
     expect(() => RowScript.check(text, TABLES)).toThrow(reason);
   });
 
-  it('a run of statements goes to the engine as one text, each statement ended on a line of its own', () => {
-    const script = RowScript.check(`${row('a')} -- x;;${row('b')};;${row('c')};;`, TABLES);
+  it('a run of statements goes to the engine as one stretch of the text, or joined on lines of their own after a comment that runs to a ";;"', () => {
+    const script = RowScript.check(`${row('a')} -- x;;${row('b')};;${row('c')}; ${row('d')};;-- y;;${row('e')};;`, TABLES);
     expect(script.script(0, 2)).toBe(`${row('a')} -- x\n;\n${row('b')}`);
-    expect(script.script(2, 9)).toBe(row('c'));
+    expect(script.script(1, 4)).toBe(`${row('b')};;${row('c')}; ${row('d')}`);
+    expect(script.script(3, 5)).toBe(`${row('d')}\n;\n${row('e')}`);
+    expect(script.script(4, 9)).toBe(row('e'));
   });
 });
 

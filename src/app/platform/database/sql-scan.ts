@@ -16,14 +16,8 @@ export class RefusedDataSet extends Error {
   override readonly name = 'RefusedDataSet';
 }
 
-const SEMICOLON = 59;
-const QUOTE = 39;
-const DOUBLE_QUOTE = 34;
-const BACKTICK = 96;
-const BRACKET = 91;
-const DASH = 45;
-const SLASH = 47;
-const STAR = 42;
+/** What the scan stops at: a statement's end, an opening quote, a comment's start. */
+const SPECIAL = /[;'"`[]|--|\/\*/g;
 
 /** Blanks and comments before a statement's first word. */
 const LEADING = /(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/y;
@@ -43,6 +37,8 @@ export class RowScript {
     readonly text: string,
     /** start and end of statement i at 2i and 2i + 1 */
     private readonly bounds: Int32Array,
+    /** statements before which a line comment runs to the end of its piece */
+    private readonly afterComment: ReadonlySet<number>,
   ) {}
 
   /**
@@ -54,6 +50,7 @@ export class RowScript {
   static check(text: string, tables: readonly string[]): RowScript {
     const allowed = new Set(tables.map((t) => t.toLowerCase()));
     const bounds: number[] = [];
+    const afterComment = new Set<number>();
     let count = 0;
     const statement = (start: number, end: number) => {
       count++;
@@ -71,40 +68,44 @@ export class RowScript {
       if (!allowed.has(table.toLowerCase())) throw new RefusedDataSet(`${ordinal(count)} writes into "${table}", which is not a table of the app`);
       bounds.push(from, end);
     };
+    // One pass: each match is a ";" (a statement's end, or a piece's at a ";;"), an opening
+    // quote, or a comment's start; everything between them is skipped by the engine's search.
     let cut = text.indexOf(';;');
     let start = 0;
-    let i = 0;
+    const next = () => {
+      start = cut + 2;
+      cut = text.indexOf(';;', start);
+      SPECIAL.lastIndex = start;
+    };
+    SPECIAL.lastIndex = 0;
     while (cut >= 0) {
-      // One piece: [start, cut).
-      while (i < cut) {
-        const c = text.charCodeAt(i);
-        if (c === SEMICOLON) {
-          statement(start, i);
-          start = ++i;
-          continue;
+      const m = SPECIAL.exec(text)!; // the ";;" at `cut` is always found, if nothing before it
+      const at = m.index;
+      const open = m[0];
+      if (at === cut) {
+        statement(start, cut);
+        next();
+      } else if (open === ';') {
+        statement(start, at);
+        start = at + 1;
+      } else if (open === '--') {
+        const end = text.indexOf('\n', at + 2);
+        if (end >= 0 && end < cut) SPECIAL.lastIndex = end + 1;
+        else {
+          // A line comment runs to the end of its piece.
+          statement(start, cut);
+          afterComment.add(bounds.length / 2);
+          next();
         }
-        const lineComment = c === DASH && text.charCodeAt(i + 1) === DASH;
-        const blockComment = c === SLASH && text.charCodeAt(i + 1) === STAR;
-        if (c !== QUOTE && c !== DOUBLE_QUOTE && c !== BACKTICK && c !== BRACKET && !lineComment && !blockComment) {
-          i++;
-          continue;
-        }
-        const close = lineComment ? '\n' : blockComment ? '*/' : c === BRACKET ? ']' : text[i];
-        const end = text.indexOf(close, i + (lineComment || blockComment ? 2 : 1));
-        if (end < 0 || end >= cut) {
-          // A line comment runs to the end of its piece; a value or block comment may not.
-          if (!lineComment) throw new RefusedDataSet(`${ordinal(count + 1)} ends inside a quoted value or comment`);
-          i = cut;
-          break;
-        }
-        i = end + close.length;
+      } else {
+        const close = open === '/*' ? '*/' : open === '[' ? ']' : open;
+        const end = text.indexOf(close, at + open.length);
+        if (end < 0 || end > cut) throw new RefusedDataSet(`${ordinal(count + 1)} ends inside a quoted value or comment`);
+        SPECIAL.lastIndex = end + close.length;
       }
-      statement(start, cut);
-      start = i = cut + 2;
-      cut = text.indexOf(';;', i);
     }
     if (bounds.length === 0) throw new RefusedDataSet('the data set holds no row statement');
-    return new RowScript(text, Int32Array.from(bounds));
+    return new RowScript(text, Int32Array.from(bounds), afterComment);
   }
 
   get length(): number {
@@ -116,11 +117,17 @@ export class RowScript {
   }
 
   /**
-   * One text that runs statements [from, to) in order, each on a line of its own, ended by
-   * ";" (a statement that ends in a line comment cannot swallow the next one).
+   * One text that runs statements [from, to) in order: the stretch of the data set from the
+   * first one's start to the last one's end (its ";" and ";;" end the statements), or, where a
+   * line comment in it runs to the end of a piece, the statements each on a line of its own,
+   * ended by ";" (so that the comment cannot swallow the next statement).
    */
   script(from: number, to: number): string {
     to = Math.min(to, this.length);
+    if (from >= to) return '';
+    let joined = false;
+    for (const k of this.afterComment) joined ||= k > from && k < to;
+    if (!joined) return this.text.slice(this.bounds[2 * from], this.bounds[2 * to - 1]);
     const parts: string[] = [];
     for (let i = from; i < to; i++) parts.push(this.statement(i));
     return parts.join('\n;\n');

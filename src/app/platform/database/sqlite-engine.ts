@@ -15,9 +15,10 @@ export interface SavedCopy {
   save(bytes: Uint8Array): Promise<void>;
 }
 
-/** Times of one transaction, in milliseconds. */
+/** Times of one transaction, in milliseconds: the check of its data sets, the statements to the commit, the save. */
 export interface TransactionTimes {
-  total: number;
+  check: number;
+  run: number;
   save: number;
 }
 
@@ -62,6 +63,7 @@ export class SqliteEngine {
   async transaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<TransactionTimes> {
     const begun = performance.now();
     const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.check(s.rows, s.tables)));
+    const ran = performance.now();
     // The rollback journal can live in memory: a crash loses only the unsaved copy.
     this.db.exec('PRAGMA journal_mode = MEMORY');
     this.db.exec('BEGIN TRANSACTION');
@@ -95,8 +97,7 @@ export class SqliteEngine {
         throw new Error(`saving data.db failed (${reason}); the saved copy is kept and the data go back to it`);
       }
     }
-    const end = performance.now();
-    return { total: end - begun, save: end - committed };
+    return { check: ran - begun, run: committed - ran, save: performance.now() - committed };
   }
 
   /** The database's bytes, as a save would write them. */

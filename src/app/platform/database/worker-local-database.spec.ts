@@ -12,6 +12,16 @@ describe('the browser database: SQLite behind a worker channel, saved whole afte
     expect(await database.keepsData()).toBe(true);
   });
 
+  it('runs statements after a line comment that reaches a ";;", and values that hold ";" and comment marks, unchanged', async () => {
+    const { database } = await openTestDatabase(['CREATE TABLE t (a)']);
+    const value = "Please delete from the list;\n-- not a comment\nD''Souza";
+    const text = `INSERT INTO t VALUES ('${value}') -- trailing;;-- a note;;${many(2500)}INSERT INTO t VALUES ('x'); INSERT INTO t VALUES ('y');;`;
+    await database.runInTransaction([dataSet(text)]);
+    const rows = (await database.executeSql<{ a: string }>('SELECT a FROM t ORDER BY rowid')).all().map((r) => r.a);
+    expect(rows.length).toBe(2503);
+    expect([rows[0], rows[1], rows[2501], rows[2502]]).toEqual([value.replace("''", "'"), 'v0;x', 'x', 'y']);
+  });
+
   it.each([
     ['a failing statement', (db: Awaited<ReturnType<typeof openTestDatabase>>) => db.database.runInTransaction(['DELETE FROM t', dataSet("INSERT INTO t VALUES ('new');;INSERT INTO t VALUES (;;")]), /incomplete input|syntax error/],
     ['a refused data set', (db: Awaited<ReturnType<typeof openTestDatabase>>) => db.database.runInTransaction(['DELETE FROM t', dataSet('DELETE FROM t;;')]), /not a row statement/],

@@ -91,6 +91,8 @@ export class WorkerLocalDatabase extends LocalDatabase {
     const end = performance.now();
     performance.measure('kovira:transaction', { start: begun, end });
     performance.measure('kovira:transaction:save', { start: Math.max(begun, end - times.save), end });
+    performance.measure('kovira:transaction:check', { start: begun, end: Math.min(end, begun + times.check) });
+    performance.measure('kovira:transaction:run', { start: begun, end: Math.min(end, begun + times.run) });
   }
 
   private ready(): Promise<boolean> {
