@@ -32,6 +32,14 @@ describe('the directory kept whole', () => {
     await stack?.close();
   });
 
+  /** A fresh phone that has synced the stand-in's community once. */
+  async function syncedPhone() {
+    const phone = await newPhone(browser);
+    await phone.page.goto(`${stack.appUrl}/dashboard`);
+    await synced(phone.page);
+    return phone;
+  }
+
   /** The saved copy holds one whole community: its members and, with them, exactly its family rows. */
   async function wholeCommunity(page, communities) {
     const db = await savedDatabase(page);
@@ -50,9 +58,7 @@ describe('the directory kept whole', () => {
   it('a page killed while it saves a larger data set leaves the previous copy or the new one whole', async () => {
     const larger = buildCommunity({ families: 4000, seed: 7 });
     const body = pullReplyBody(larger).body;
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${stack.appUrl}/dashboard`);
-    await synced(page);
+    const { context, page } = await syncedPhone();
     const given = [stack.service.community.tables, larger.tables];
     await wholeCommunity(page, given);
     let current = page;
@@ -79,9 +85,7 @@ describe('the directory kept whole', () => {
   });
 
   it('hostile data sets change nothing: the pull is refused before anything runs and the copy stays whole', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${stack.appUrl}/dashboard`);
-    await synced(page);
+    const { context, page } = await syncedPhone();
     for (const insert of ['DROP TABLE aboutus;;', 'SELECT 1;;', "INSERT INTO members_details (fname) VALUES ('x'); DELETE FROM members_details;;"]) {
       await context.route(PULL, (route) => route.fulfill({ body: JSON.stringify({ success: true, insert }), contentType: 'application/json' }));
       await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
@@ -115,9 +119,7 @@ describe('the directory kept whole', () => {
   });
 
   it("the service's markup stays in its box: no cover, a tap beside a link's text opens nothing, a missing image hidden", async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${stack.appUrl}/dashboard`);
-    await synced(page);
+    const { context, page } = await syncedPhone();
     await page.goto(`${stack.appUrl}/aboutus`);
     const box = shown(page).locator('.about-text');
     await box.getByText('story').waitFor();

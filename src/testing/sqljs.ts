@@ -1,6 +1,7 @@
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
 import { LocalDatabase, SqlValue } from '../app/platform/database/local-database';
 import { SavedCopy, SqliteEngine } from '../app/platform/database/sqlite-engine';
+import { CapacitorLocalDatabase } from '../app/platform/database/capacitor-local-database';
 import { SqliteConnection } from '../app/platform/database/sqlite-connection';
 import { DatabaseRequest, Port, WorkerLocalDatabase, serveDatabase } from '../app/platform/database/worker-local-database';
 
@@ -106,4 +107,13 @@ export async function openTestDatabase(setup: string[] = [], { keep = true } = {
     async () => keep,
   );
   return { database, saved, requests };
+}
+
+/** data.db as the phone runs it (the plugin's connection shape) on real SQLite, optionally filled with statements first. */
+export async function openPhoneDatabase(setup: string[] = []) {
+  const SQL = await sqlite();
+  const connection = new SqlJsConnection(new SQL.Database());
+  for (const sql of setup) connection.db.run(sql);
+  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection });
+  return { database, connection };
 }

@@ -1,12 +1,8 @@
-import { SqlJsConnection, sqlite } from '../../../testing/sqljs';
-import { CapacitorLocalDatabase } from './capacitor-local-database';
+import { openPhoneDatabase } from '../../../testing/sqljs';
 
 /** The phone's database over real SQLite, with a connection shaped like the plugin's. */
 async function phoneDatabase(setup: string[] = []) {
-  const SQL = await sqlite();
-  const connection = new SqlJsConnection(new SQL.Database());
-  for (const sql of setup) connection.db.run(sql);
-  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection });
+  const { database, connection } = await openPhoneDatabase(setup);
   const rows = async (sql: string) => (await database.executeSql(sql)).all();
   return { database, connection, rows };
 }
@@ -39,15 +35,5 @@ describe('CapacitorLocalDatabase (the phone) on real SQLite', () => {
     // The handle is usable afterwards.
     await database.runInTransaction(["INSERT INTO t VALUES ('new')"], { expect: { sql: 'SELECT COUNT(*) AS n FROM t', rows: [{ n: 2 }] } });
     expect(await rows('SELECT a FROM t')).toEqual([{ a: 'old' }, { a: 'new' }]);
-  });
-
-  it('completes statements in the order they were issued, a transaction never interleaved', async () => {
-    const { database } = await phoneDatabase(['CREATE TABLE t (a)', "INSERT INTO t VALUES ('old')"]);
-    const seen: string[] = [];
-    const before = database.executeSql('SELECT a FROM t').then((r) => seen.push(`before:${r.length}`));
-    const rebuild = database.runInTransaction(['DELETE FROM t', "INSERT INTO t VALUES ('x')", "INSERT INTO t VALUES ('y')"]);
-    const after = database.executeSql('SELECT a FROM t').then((r) => seen.push(`after:${r.length}`));
-    await Promise.all([before, rebuild, after]);
-    expect(seen).toEqual(['before:1', 'after:2']);
   });
 });

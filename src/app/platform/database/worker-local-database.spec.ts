@@ -1,4 +1,4 @@
-import { openTestDatabase } from '../../../testing/sqljs';
+import { openPhoneDatabase, openTestDatabase } from '../../../testing/sqljs';
 
 const dataSet = (rows: string) => ({ rows, tables: ['t'] });
 const many = (n: number, value = (i: number) => `v${i};x`) => Array.from({ length: n }, (_, i) => `INSERT INTO t VALUES ('${value(i)}')`).join(';;\n') + ';;';
@@ -43,15 +43,6 @@ describe('the browser database: SQLite behind a worker channel, saved whole afte
     expect((await db.database.executeSql('SELECT a FROM t')).all()).toEqual([{ a: 'old' }, { a: 'new' }]);
   });
 
-  it('completes statements in the order they were issued, a transaction never interleaved', async () => {
-    const { database } = await openTestDatabase(['CREATE TABLE t (a)', "INSERT INTO t VALUES ('old')"]);
-    const seen: string[] = [];
-    const before = database.executeSql('SELECT a FROM t').then((r) => seen.push(`before:${r.length}`));
-    const rebuild = database.runInTransaction(['DELETE FROM t', "INSERT INTO t VALUES ('x')", "INSERT INTO t VALUES ('y')"]);
-    const after = database.executeSql('SELECT a FROM t').then((r) => seen.push(`after:${r.length}`));
-    await Promise.all([before, rebuild, after]);
-    expect(seen).toEqual(['before:1', 'after:2']);
-  });
 
   it('without the browser storage the data live in memory and nothing is saved', async () => {
     const { database, saved } = await openTestDatabase([], { keep: false });
@@ -74,5 +65,20 @@ describe('the browser database: SQLite behind a worker channel, saved whole afte
   it('fails a query on a table that does not exist yet', async () => {
     const { database } = await openTestDatabase();
     await expect(database.executeSql('SELECT * FROM members_details')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe.each([
+  ['in the browser', openTestDatabase],
+  ['on the phone', openPhoneDatabase],
+])('data.db %s', (_, open) => {
+  it('completes statements in the order they were issued, a transaction never interleaved', async () => {
+    const { database } = await open(['CREATE TABLE t (a)', "INSERT INTO t VALUES ('old')"]);
+    const seen: string[] = [];
+    const before = database.executeSql('SELECT a FROM t').then((r) => seen.push(`before:${r.length}`));
+    const rebuild = database.runInTransaction(['DELETE FROM t', "INSERT INTO t VALUES ('x')", "INSERT INTO t VALUES ('y')"]);
+    const after = database.executeSql('SELECT a FROM t').then((r) => seen.push(`after:${r.length}`));
+    await Promise.all([before, rebuild, after]);
+    expect(seen).toEqual(['before:1', 'after:2']);
   });
 });
