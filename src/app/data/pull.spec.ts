@@ -34,6 +34,7 @@ describe('checking a data set: cut at every ";;", split at ";" outside values an
     ['an early commit', `COMMIT;;${row('a')};;`, /statement 1 is not a row statement/],
     ['a row into the schema table', "INSERT INTO sqlite_master VALUES ('table', 'x', 'x', 0, '');;", /writes into "sqlite_master"/],
     ['a row into another database', 'INSERT INTO main.t VALUES (1);;', /not a row statement/],
+    ['a table name that runs on past a no-break space', 'INSERT INTO t\u00a0x VALUES (1);;', /not a row statement/],
     ['a trigger', 'CREATE TRIGGER x AFTER INSERT ON t BEGIN DELETE FROM t; END;;', /not a row statement/],
     ['a ";;" inside a value', `${row('a;;b')};;`, /statement 1 ends inside a quoted value or comment/],
     ['a ";;" inside a quoted name', 'INSERT INTO "t;;" VALUES (1);;', /ends inside a quoted value/],

@@ -19,10 +19,11 @@ export class RefusedDataSet extends Error {
 /** What the scan stops at: a statement's end, an opening quote, a comment's start. */
 const SPECIAL = /[;'"`[]|--|\/\*/g;
 
+// Blanks as SQLite reads them (any other character, a no-break space say, is part of a word to it).
 /** Blanks and comments before a statement's first word. */
-const LEADING = /(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/y;
+const LEADING = /(?:[ \t\n\f\r]+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/y;
 /** The head of a row statement: INSERT [OR ...] INTO name, or REPLACE INTO name. */
-const ROW_HEAD = /(?:INSERT(?:\s+OR\s+(?:ROLLBACK|ABORT|REPLACE|FAIL|IGNORE))?|REPLACE)\s+INTO\s+(?:"([^"]*)"|`([^`]*)`|\[([^\]]*)\]|([A-Za-z_][A-Za-z0-9_$]*))(?=[\s(]|$)/iy;
+const ROW_HEAD = /(?:INSERT(?:[ \t\n\f\r]+OR[ \t\n\f\r]+(?:ROLLBACK|ABORT|REPLACE|FAIL|IGNORE))?|REPLACE)[ \t\n\f\r]+INTO[ \t\n\f\r]+(?:"([^"]*)"|`([^`]*)`|\[([^\]]*)\]|([A-Za-z_][A-Za-z0-9_$]*))(?=[ \t\n\f\r(]|$)/iy;
 
 const ordinal = (n: number) => `statement ${n}`;
 
