@@ -44,7 +44,7 @@ async function measures(page, name) {
   return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 }
 
-/** A phone that has synced once; each further round reloads with the first-pull trigger set again. */
+/** A phone that has synced once; each further round reloads with the first-pull trigger set again (one pull a round). */
 async function browserSyncRounds(browser, stack, rounds) {
   const { context, page } = await newPhone(browser);
   // Every task of the page over 50 ms, as the browser reports it (its start and length).
@@ -54,8 +54,11 @@ async function browserSyncRounds(browser, stack, rounds) {
       for (const e of list.getEntries()) window.kovira_longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
+  // One pull on the first start (the first-pull trigger already spent), so that the rounds start from synced data.
+  await page.goto(`${stack.appUrl}/assets/icon/favicon.png`);
+  await page.evaluate(() => localStorage.setItem('kovira.syncFirst', 'secondTimeOpen'));
   await page.goto(stack.appUrl);
-  await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 1, null, { timeout: 300_000 });
   const result = { replay: [], sync: [], request: [], reload: [], save: [], check: [], run: [], longest: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
