@@ -1,4 +1,5 @@
 import type { Row, RowStatements } from '../platform/database/local-database';
+import { dataSetOf } from '../platform/database/sql-scan';
 import { asText } from './sql';
 import { CREATE_ORDER, TABLE_COLUMNS, TableName, createStatements, dropStatements } from './schema';
 
@@ -18,12 +19,12 @@ export type PullPlan = { dataSet: RowStatements } | { refused: string };
  * anything runs (a data set with no row statement, or with any other statement, is refused).
  */
 export function planPull(reply: unknown): PullPlan {
-  const r = (reply ?? {}) as Partial<PullReply>;
-  if (r.success !== true) return { refused: 'the service did not report success' };
-  if (r.insert === false) return { refused: 'the service has nothing to replay' };
-  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
-  return { dataSet: { rows: r.insert, tables: CREATE_ORDER } };
+  const rows = dataSetOf(reply);
+  return typeof rows === 'string' ? { dataSet: { rows, tables: CREATE_ORDER } } : rows;
 }
+
+/** The reply of pull.php as it came (text or bytes), for the store to read where it replays it. */
+export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER });
 
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
 export const FORGET_PASSWORDS = `UPDATE members_details SET password = ''`;

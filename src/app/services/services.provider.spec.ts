@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../core/settings';
-import { TEST_SETTINGS } from '../../testing/fakes';
+import { TEST_SETTINGS, bytesOf } from '../../testing/fakes';
 import { resultList } from './replies';
 import { ServicesProvider } from './services.provider';
 
@@ -43,7 +43,6 @@ describe('ServicesProvider', () => {
       'convertbase64.php?image_name=https%3A%2F%2Fsvc.test%2Fruvudodaruruvid%2Fadmin%2Fdownload%2Fmember%2Fm%201.jpg',
       null,
     ],
-    ['getpulldata', (s: ServicesProvider) => s.getpulldata(), 'GET', 'pull.php', null],
     ['getadvertisedata', (s: ServicesProvider) => s.getadvertisedata(), 'GET', 'get_advertise.php', null],
   ])('%s', async (_, call, method, endpoint, body) => {
     const reply = firstValueFrom(call(services) as import('rxjs').Observable<unknown>);
@@ -55,6 +54,18 @@ describe('ServicesProvider', () => {
     }
     req.flush('{"ok":true}', { headers: { 'Content-Type': 'text/html' } });
     expect(await reply).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['text', '{"success":true,"insert":"A;;"}'],
+    ['bytes', bytesOf('{"success":true,"insert":"A;;"}')],
+  ] as const)('getpulldata yields the reply as it came, as %s, for the store to read', async (as, body) => {
+    const reply = firstValueFrom(services.getpulldata(as));
+    const req = http.expectOne(API + 'pull.php');
+    expect([req.request.method, req.request.responseType]).toEqual(['GET', as === 'bytes' ? 'arraybuffer' : 'text']);
+    req.flush(body);
+    const got = await reply;
+    expect(typeof got === 'string' ? got : new TextDecoder().decode(got)).toBe('{"success":true,"insert":"A;;"}');
   });
 
   it('decodes to the same address on the service side', () => {

@@ -12,7 +12,6 @@ import {
   MobileCheckReply,
   NewsDetailReply,
   NewsListReply,
-  PullReply,
   SponsorReply,
 } from './replies';
 
@@ -54,8 +53,13 @@ export class ServicesProvider {
     ]);
   }
 
-  getpulldata(): Observable<PullReply> {
-    return this.get('pull.php', [], PULL_TIME_LIMIT_MS);
+  /**
+   * The reply of pull.php as it came, not parsed: the store parses it where it replays it (in
+   * the browser, off the page's thread), as text or as its bytes.
+   */
+  getpulldata(as: 'text' | 'bytes' = 'text'): Observable<string | ArrayBuffer> {
+    const request = as === 'bytes' ? this.http.get(this.url('pull.php', []), { responseType: 'arraybuffer' }) : this.http.get(this.url('pull.php', []), { responseType: 'text' });
+    return (request as Observable<string | ArrayBuffer>).pipe(withinTime('pull.php', PULL_TIME_LIMIT_MS));
   }
 
   /** One page of news: `pageoffset` is the page index (0, 1, 2...), not a row offset. */
@@ -157,9 +161,9 @@ export class ServicesProvider {
     return this.api_url + endpoint + (q ? `?${q}` : '');
   }
 
-  private get<T>(endpoint: string, query: Fields = [], limit = REQUEST_TIME_LIMIT_MS): Observable<T> {
+  private get<T>(endpoint: string, query: Fields = []): Observable<T> {
     return this.http.get(this.url(endpoint, query), { responseType: 'text' }).pipe(
-      withinTime(endpoint, limit),
+      withinTime(endpoint, REQUEST_TIME_LIMIT_MS),
       map((body) => parseReply<T>(endpoint, body)),
     );
   }

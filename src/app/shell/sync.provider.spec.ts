@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../core/event-bus';
 import { createStatements } from '../data/schema';
-import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { Fakes, createFakes, fakeProviders, flushText, settle } from '../../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../../testing/sqljs';
 import { DATA_NOT_KEPT, SyncProvider } from './sync.provider';
 
@@ -45,14 +45,14 @@ async function setUp(store: Record<string, string> = {}): Promise<Harness> {
   };
 }
 
-const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
+const json = (body: unknown) => (req: TestRequest) => flushText(req, JSON.stringify(body));
 
 describe('SyncProvider: the pull on real SQLite', () => {
   const failingAmong100 = Array.from({ length: 100 }, (_, i) => (i === 57 ? 'INSERT INTO nowhere VALUES (1)' : member(i + 10, `M${i}`))).join(';;') + ';;';
 
   it.each([
-    ['an HTTP error', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>maintenance</html>')],
+    ['an HTTP error', (r: TestRequest) => flushText(r, 'oops', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: TestRequest) => flushText(r, '<html>maintenance</html>')],
     ['success as the text "true"', json({ success: 'true', insert: `${member(9, 'New')};;` })],
     ['insert false', json({ success: true, insert: false })],
     ['one failing statement among 100', json({ success: true, insert: failingAmong100 })],
@@ -115,9 +115,9 @@ describe('SyncProvider: the pull on real SQLite', () => {
     const second = h.sync.getpull();
     await settle();
     const [older, newer] = http.match(PULL);
-    newer.flush(JSON.stringify({ success: true, insert: `${member(1, 'Old')};;${member(2, 'Newer')};;` }));
+    flushText(newer, JSON.stringify({ success: true, insert: `${member(1, 'Old')};;${member(2, 'Newer')};;` }));
     await second;
-    older.flush(JSON.stringify({ success: true, insert: `${member(1, 'Old')};;` }));
+    flushText(older, JSON.stringify({ success: true, insert: `${member(1, 'Old')};;` }));
     await first;
     expect(warnings.mock.calls.map((c) => c.join(' '))).toEqual(['Sync: the reply of an earlier pull came after the reply of a later one; it is dropped']);
     warnings.mockRestore();

@@ -4,7 +4,7 @@ import { EventBus } from '../core/event-bus';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
-import { planPull, rebuildStatements, schemaUnchanged } from '../data/pull';
+import { pulledDataSet, rebuildStatements, schemaUnchanged } from '../data/pull';
 import { sameIdValue } from '../data/sql';
 import { KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
@@ -66,9 +66,9 @@ export class SyncProvider {
     const pull = ++this.pulls;
     await this.store.set('syncFirst', 'secondTimeOpen');
     this.presentToast();
-    let reply: unknown;
+    let reply: string | ArrayBuffer | undefined;
     try {
-      reply = await new Promise((resolve, reject) => this.services.getpulldata().subscribe({ next: resolve, error: reject }));
+      reply = await new Promise((resolve, reject) => this.services.getpulldata(this.database.replyAs).subscribe({ next: resolve, error: reject }));
     } catch (error) {
       console.error('Sync: the pull request failed:', describe(error));
       this.endOf(pull);
@@ -80,13 +80,8 @@ export class SyncProvider {
     }
     this.latestAnswered = pull;
     const received = performance.now();
-    const plan = planPull(reply);
-    if ('refused' in plan) {
-      console.warn(`Sync: nothing replayed, ${plan.refused}`);
-      this.endOf(pull);
-      return;
-    }
-    const replayed = this.database.runInTransaction(rebuildStatements(plan.dataSet), schemaUnchanged());
+    // The store reads the reply (success, the data set) and checks every statement before anything runs.
+    const replayed = this.database.runInTransaction(rebuildStatements(pulledDataSet(reply!)), schemaUnchanged());
     reply = undefined;
     this.endOf(pull);
     try {

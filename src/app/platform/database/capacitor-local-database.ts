@@ -30,7 +30,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
     return this.enqueue(async (c) => {
       const begun = performance.now();
       // Data sets are checked before anything runs.
-      const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.check(s.rows, s.tables)));
+      const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
       if (this.backend.beforeTransaction) await c.query(this.backend.beforeTransaction);
       await c.beginTransaction();
       try {

@@ -21,6 +21,9 @@ export interface ResultRows<T> {
  * statement on a table that does not exist yet fails with the database's error.
  */
 export abstract class LocalDatabase {
+  /** How this store takes a reply that carries a data set: as text, or as its bytes (read where it is replayed). */
+  readonly replyAs: 'text' | 'bytes' = 'text';
+
   /** Opens data.db (creating the file when it does not exist); statements open it themselves when needed. */
   abstract open(): Promise<void>;
 

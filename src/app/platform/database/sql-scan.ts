@@ -2,13 +2,24 @@
 export const isBlankSql = (sql: string) => !/\S/.test(sql);
 
 /**
- * A data set of row statements: a text of statements each followed by ";;", which may only
- * write rows (INSERT or REPLACE) into the named tables. The store that runs it checks it
- * first, where it runs (`RowScript.check`).
+ * A data set of row statements, which may only write rows (INSERT or REPLACE) into the named
+ * tables: a text of statements each followed by ";;" (`rows`), or the body of the service's
+ * JSON reply that carries it (`reply`, as text or UTF-8 bytes: its `success` must be the
+ * boolean true and its `insert` the text). The store that runs it reads and checks it where it
+ * runs it (`RowScript.of`), so that a large reply is parsed off the page's thread.
  */
-export interface RowStatements {
-  readonly rows: string;
-  readonly tables: readonly string[];
+export type RowStatements = { readonly rows: string; readonly tables: readonly string[] } | { readonly reply: string | ArrayBuffer; readonly tables: readonly string[] };
+
+/**
+ * The data set a reply carries, or why there is none to replay: only the boolean true counts
+ * as success, an `insert` of false means nothing to replay.
+ */
+export function dataSetOf(reply: unknown): string | { refused: string } {
+  const r = (reply ?? {}) as { success?: unknown; insert?: unknown };
+  if (r.success !== true) return { refused: 'the service did not report success' };
+  if (r.insert === false) return { refused: 'the service has nothing to replay' };
+  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
+  return r.insert;
 }
 
 /** Why a data set is refused before anything of it runs. */
@@ -48,6 +59,20 @@ export class RowScript {
    * value or a block comment, in which any statement is something other than an INSERT or
    * REPLACE into one of `tables`, or which holds no such statement at all.
    */
+  /** Reads (a reply is parsed here) and checks a data set; refuses it as `check` does, or when the reply carries none. */
+  static of(data: RowStatements): RowScript {
+    if ('rows' in data) return RowScript.check(data.rows, data.tables);
+    let reply: unknown;
+    try {
+      reply = JSON.parse(typeof data.reply === 'string' ? data.reply : new TextDecoder().decode(data.reply));
+    } catch {
+      throw new RefusedDataSet('the reply is not JSON');
+    }
+    const rows = dataSetOf(reply);
+    if (typeof rows !== 'string') throw new RefusedDataSet(rows.refused);
+    return RowScript.check(rows, data.tables);
+  }
+
   static check(text: string, tables: readonly string[]): RowScript {
     const allowed = new Set(tables.map((t) => t.toLowerCase()));
     const bounds: number[] = [];

@@ -62,7 +62,7 @@ export class SqliteEngine {
    */
   async transaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<TransactionTimes> {
     const begun = performance.now();
-    const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.check(s.rows, s.tables)));
+    const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
     const ran = performance.now();
     // The rollback journal can live in memory: a crash loses only the unsaved copy.
     this.db.exec('PRAGMA journal_mode = MEMORY');

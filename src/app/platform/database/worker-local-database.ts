@@ -15,7 +15,7 @@ export type DatabaseAnswer =
 
 /** Both ends of the channel to the worker (a `Worker`, or the worker's own scope). */
 export interface Port {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
@@ -62,6 +62,9 @@ export class WorkerLocalDatabase extends LocalDatabase {
   private next = 0;
   private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
+  /** Replies reach this store as bytes, parsed in the worker. */
+  override readonly replyAs = 'bytes';
+
   constructor(
     private readonly start: () => Port,
     /** Whether the browser's storage can be used here. */
@@ -86,7 +89,9 @@ export class WorkerLocalDatabase extends LocalDatabase {
   async runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
     await this.ready();
     const begun = performance.now();
-    const times = (await this.ask({ op: 'transaction', statements: [...statements], options })) as TransactionTimes;
+    // A reply's bytes move to the worker (transferred, not copied); the page keeps nothing of them.
+    const bytes = statements.flatMap((s) => (typeof s !== 'string' && 'reply' in s && s.reply instanceof ArrayBuffer ? [s.reply] : []));
+    const times = (await this.ask({ op: 'transaction', statements: [...statements], options }, bytes)) as TransactionTimes;
     // Timings for the benchmark (and the browser's performance panel).
     const end = performance.now();
     performance.measure('kovira:transaction', { start: begun, end });
@@ -108,12 +113,12 @@ export class WorkerLocalDatabase extends LocalDatabase {
     return this.opened;
   }
 
-  private ask(request: { op: DatabaseRequest['op'] } & Record<string, unknown>): Promise<unknown> {
+  private ask(request: { op: DatabaseRequest['op'] } & Record<string, unknown>, transfer: Transferable[] = []): Promise<unknown> {
     const port = this.connect();
     const id = ++this.next;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      port.postMessage({ ...request, id });
+      port.postMessage({ ...request, id }, transfer);
     });
   }
 
