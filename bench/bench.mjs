@@ -182,7 +182,7 @@ export async function runBenchmarks() {
         say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
         say(`  browser request and parse:                              ${ms(median(b.request))}`);
         say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
-        say(`    of which checking the data set (in the worker):      ${ms(median(b.check))}`);
+        say(`    of which reading the reply and checking its data set: ${ms(median(b.check))}`);
         say(`    of which the statements up to the commit:            ${ms(median(b.run))}`);
         say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
@@ -193,6 +193,7 @@ export async function runBenchmarks() {
         const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements, JSON.parse(body).insert), rounds);
         say(`  the app's engine alone (floor), with the save:          ${ms(floor)}`);
         say(`  replay / native ${(median(b.replay) / native.median).toFixed(2)}, floor / native ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
+        say(`  the statements and the save alone / native ${((median(b.run) + median(b.save)) / native.median).toFixed(2)} (the replay without reading and checking the reply)`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
         const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
         const sets = Object.fromEntries(Object.entries(all).filter(([name]) => !only || name.includes(only)));
