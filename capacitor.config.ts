@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'org.kovira.app',
   appName: 'Kovira APP',
   webDir: 'dist/app/browser',
+  // The native bridge logs nothing of what passes through it (requests carry passwords and codes).
+  loggingBehavior: 'none',
   plugins: {
     // Requests to the directory service go through the phone's own HTTP stack (no browser CORS rules).
     CapacitorHttp: { enabled: true },

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
-import { browserQueryTimes, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
+import { browserQueryTimes, engineInPage, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
 
 /** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
 function nativeReplay(statements, rounds) {
@@ -26,16 +26,40 @@ function nativeReplay(statements, rounds) {
   }
 }
 
+/** How long the store's check of the data set takes (the phone runs it before the replay; the browser's worker too). */
+function checkTime(queries, body, rounds) {
+  const { RowScript } = queries['platform/database/sql-scan'];
+  const { planPull } = queries['data/pull'];
+  const { dataSet } = planPull(JSON.parse(body));
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now();
+    RowScript.check(dataSet.rows, dataSet.tables);
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
 async function measures(page, name) {
   return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 }
 
-/** A phone that has synced once; each further round reloads with the first-pull trigger set again. */
+/** A phone that has synced once; each further round reloads with the first-pull trigger set again (one pull a round). */
 async function browserSyncRounds(browser, stack, rounds) {
   const { context, page } = await newPhone(browser);
+  // Every task of the page over 50 ms, as the browser reports it (its start and length).
+  await context.addInitScript(() => {
+    window.kovira_longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.kovira_longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  // One pull on the first start (the first-pull trigger already spent), so that the rounds start from synced data.
+  await page.goto(`${stack.appUrl}/assets/icon/favicon.png`);
+  await page.evaluate(() => localStorage.setItem('kovira.syncFirst', 'secondTimeOpen'));
   await page.goto(stack.appUrl);
-  await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 2, null, { timeout: 300_000 });
-  const result = { replay: [], sync: [], request: [], reload: [], save: [], page };
+  await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 1, null, { timeout: 300_000 });
+  const result = { replay: [], sync: [], request: [], reload: [], save: [], check: [], run: [], longest: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
     await page.reload();
@@ -44,6 +68,9 @@ async function browserSyncRounds(browser, stack, rounds) {
     result.sync.push(...(await measures(page, 'kovira:sync')));
     result.request.push(...(await measures(page, 'kovira:sync:request')));
     result.save.push(...(await measures(page, 'kovira:transaction:save')));
+    result.check.push(...(await measures(page, 'kovira:transaction:check')));
+    result.run.push(...(await measures(page, 'kovira:transaction:run')));
+    result.longest.push(await longestTaskDuringSync(page));
   }
   // Reloads that start no sync: from the reload to data.db opened with its data.
   for (let i = 0; i < rounds; i++) {
@@ -55,19 +82,35 @@ async function browserSyncRounds(browser, stack, rounds) {
   return result;
 }
 
+/** The longest task of the page's main thread while the sync ran (0 when none passed 50 ms). */
+async function longestTaskDuringSync(page) {
+  return page.evaluate(() => {
+    const [sync] = performance.getEntriesByName('kovira:sync');
+    const end = sync.startTime + sync.duration;
+    const during = window.kovira_longTasks.filter(([start, length]) => start < end && start + length > sync.startTime);
+    return Math.max(0, ...during.map(([, length]) => length));
+  });
+}
+
 /**
- * The web store's own engine on the same statements, without the app: in the page, the
- * SQLite (WebAssembly) database behind the web store runs the drops and creates, the
- * service's text in runs of 2000 statements (unchecked slices), the wipe and the indexes in
- * one transaction, then the store is saved. This is the floor the app's replay stands on.
+ * The app's engine alone, without the app: in the page, SQLite (the WebAssembly build the
+ * app's worker runs) replays the drops and creates, the service's text in unchecked slices of
+ * 2000 pieces, the wipe and the indexes in one transaction, then saves the bytes with one
+ * IndexedDB put (under a key of its own). This is the floor the app's replay stands on.
  */
-async function engineFloor(page, serviceUrl, script, rounds) {
+async function engineFloor(page, serviceUrl, plan, rounds) {
+  await engineInPage(page);
   return page.evaluate(
     async ({ url, head, tail, runs, rounds }) => {
       const body = await (await fetch(url)).text();
       const insert = JSON.parse(body).insert;
-      const store = document.querySelector('jeep-sqlite');
-      const db = store._dbDict['RW_data'].mDb;
+      const SQL = await window.initSqlJs({ locateFile: (f) => `/assets/${f}` });
+      const store = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => resolve(open.result);
+      });
+      const db = new SQL.Database();
       const times = [];
       for (let r = 0; r < rounds; r++) {
         const t = performance.now();
@@ -77,26 +120,42 @@ async function engineFloor(page, serviceUrl, script, rounds) {
         for (const [from, to] of runs) db.exec(insert.slice(from, to));
         for (const s of tail) db.exec(s);
         db.exec('COMMIT TRANSACTION');
-        await store.saveToStore({ database: 'data' });
+        const bytes = db.export();
+        await new Promise((resolve, reject) => {
+          const tx = store.transaction('databases', 'readwrite');
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+          tx.objectStore('databases').put(bytes, 'bench-floor');
+        });
         times.push(performance.now() - t);
       }
+      await new Promise((resolve) => {
+        const tx = store.transaction('databases', 'readwrite');
+        tx.oncomplete = resolve;
+        tx.objectStore('databases').delete('bench-floor');
+      });
+      db.close();
       times.sort((a, b) => a - b);
       return times[Math.floor(times.length / 2)];
     },
-    { url: `${serviceUrl}/ruvudodaruruvid/services/pull.php`, runs: script.runs, head: script.head, tail: script.tail, rounds },
+    { url: `${serviceUrl}/ruvudodaruruvid/services/pull.php`, ...plan, rounds },
   );
 }
 
-/** The same statements as the app's replay, as the floor measurement runs them. */
-function floorPlan(statements) {
+/** The same statements as the app's replay, with the service's text as slices of 2000 pieces cut at ";;". */
+function floorPlan(statements, insert) {
   const at = statements.findIndex((s) => typeof s !== 'string');
-  const script = statements[at];
   const runs = [];
-  for (let from = 0; from < script.length; from += 2000) {
-    const to = Math.min(from + 2000, script.length);
-    // The slice from the first statement's start to the last one's end, as the app sends it.
-    runs.push(script.span(from, to));
+  let from = 0;
+  let pieces = 0;
+  for (let cut = insert.indexOf(';;'); cut >= 0; cut = insert.indexOf(';;', cut + 2)) {
+    if (++pieces % 2000 === 0) {
+      runs.push([from, cut]);
+      from = cut + 2;
+    }
   }
+  const last = insert.lastIndexOf(';;');
+  if (last >= from) runs.push([from, last]);
   return { head: statements.slice(0, at), tail: statements.slice(at + 1), runs };
 }
 
@@ -123,13 +182,18 @@ export async function runBenchmarks() {
         say(`  browser whole sync (request, parse, split, replay, save): ${ms(median(b.sync))}`);
         say(`  browser request and parse:                              ${ms(median(b.request))}`);
         say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
+        say(`    of which reading the reply and checking its data set: ${ms(median(b.check))}`);
+        say(`    of which the statements up to the commit:            ${ms(median(b.run))}`);
         say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
+        say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
-        const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements), rounds);
-        say(`  the web store's engine alone (floor), with the save:    ${ms(floor)}`);
+        say(`  checking and cutting the data set (in Node):            ${ms(checkTime(queries, body, rounds))}`);
+        const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements, JSON.parse(body).insert), rounds);
+        say(`  the app's engine alone (floor), with the save:          ${ms(floor)}`);
         say(`  replay / native ${(median(b.replay) / native.median).toFixed(2)}, floor / native ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
+        say(`  the statements and the save alone / native ${((median(b.run) + median(b.save)) / native.median).toFixed(2)} (the replay without reading and checking the reply)`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
         const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
         const sets = Object.fromEntries(Object.entries(all).filter(([name]) => !only || name.includes(only)));

@@ -1,5 +1,5 @@
 // The page queries, taken from the app's own query modules (every src/app/**/*.queries.ts and
-// what they import, compiled here with TypeScript), timed in Chromium's web store and in
+// what they import, compiled here with TypeScript), timed in Chromium (the app's SQLite engine) and in
 // native SQLite. Each file of bench/cases/ names the statements one page runs, with a usual
 // and a worst input.
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,7 @@ const resolveImport = (from, spec) => [`${resolve(dirname(from), spec)}.ts`, joi
  */
 export async function loadQueries() {
   const out = join(tmpdir(), `kovira-queries-${process.pid}`);
-  const entries = [...walk(APP).filter((f) => f.endsWith('.queries.ts')), join(APP, 'data', 'pull.ts')];
+  const entries = [...walk(APP).filter((f) => f.endsWith('.queries.ts')), join(APP, 'data', 'pull.ts'), join(APP, 'platform', 'database', 'sql-scan.ts')];
   const done = new Map();
   const compile = (file) => {
     if (done.has(file)) return done.get(file);
@@ -70,10 +70,14 @@ export const median = (xs) => {
 
 export const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
 
-/** The statements one pull runs for a reply of pull.php, as the app builds them (drops, creates, the service's script, wipe, indexes). */
+/**
+ * The statements one pull runs for a reply of pull.php, as the app builds them (drops, creates,
+ * the service's data set, wipe, indexes), with the data set checked and cut as the store does.
+ */
 export const pullStatements = (modules, body) => {
   const { planPull, rebuildStatements } = modules['data/pull'];
-  return rebuildStatements(planPull(JSON.parse(body)).script);
+  const { RowScript } = modules['platform/database/sql-scan'];
+  return rebuildStatements(planPull(JSON.parse(body)).dataSet).map((item) => (typeof item === 'string' ? item : RowScript.check(item.rows, item.tables)));
 };
 
 /** Runs a pull's statements on a native database in one transaction, one exec per statement (as the phone runs them). */
@@ -81,24 +85,56 @@ export function replayNative(db, statements) {
   db.exec('BEGIN');
   for (const item of statements) {
     if (typeof item === 'string') db.exec(item);
-    else for (let k = 0; k < item.length; k++) if (/\S/.test(item.statement(k))) db.exec(item.statement(k));
+    else for (let k = 0; k < item.length; k++) db.exec(item.statement(k));
   }
   db.exec('COMMIT');
 }
 
 const RUNS = 20;
 
-/** Median time of each set in the browser, through the web store the app uses. */
+/**
+ * The app's SQLite engine (the WebAssembly build its worker runs) loaded into the page, from
+ * the app's own address. Yields nothing; the page then has `initSqlJs`.
+ */
+export async function engineInPage(page) {
+  const file = join(ROOT, 'node_modules', 'sql.js', 'dist', 'sql-wasm-browser.js');
+  await page.route('**/bench-engine/sql-wasm-browser.js', (route) => route.fulfill({ path: file, contentType: 'text/javascript' }));
+  await page.addScriptTag({ url: '/bench-engine/sql-wasm-browser.js' });
+}
+
+/**
+ * Median time of each set in the browser: the app's engine in the page, on data.db as the
+ * app saved it (the worker adds only the hand-over of the rows).
+ */
 export async function browserQueryTimes(page, sets) {
+  await engineInPage(page);
   return page.evaluate(
     async ({ sets, runs }) => {
-      const store = document.querySelector('jeep-sqlite');
+      const SQL = await window.initSqlJs({ locateFile: (f) => `/assets/${f}` });
+      const bytes = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('databases').objectStore('databases').get('dataSQLite.db');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      });
+      const db = new SQL.Database(bytes);
+      const query = (sql, params) => {
+        const stmt = db.prepare(sql);
+        stmt.bind(params);
+        const rows = [];
+        while (stmt.step()) rows.push(stmt.getAsObject());
+        stmt.free();
+        return rows;
+      };
       const times = {};
       for (const [name, statements] of Object.entries(sets)) {
         const samples = [];
         for (let i = 0; i <= runs; i++) {
           const t = performance.now();
-          for (const q of statements) await store.query({ database: 'data', statement: q.sql, values: q.params, readonly: false });
+          for (const q of statements) query(q.sql, q.params);
           if (i > 0) samples.push(performance.now() - t);
           // A slow statement needs fewer samples for a steady median.
           if (i >= 4 && samples[0] > 200) break;
@@ -106,6 +142,7 @@ export async function browserQueryTimes(page, sets) {
         samples.sort((a, b) => a - b);
         times[name] = samples[Math.floor(samples.length / 2)];
       }
+      db.close();
       return times;
     },
     { sets, runs: RUNS },

@@ -37,7 +37,6 @@ const BEING_REBUILT = [
     rules: ['role-img-alt'],
     until: 'rows being rebuilt — remove when the virtual lists land (the list pages\' own headers)',
   })),
-  { within: '.news-description, .news-full', rules: ['image-alt'], until: 'the markup cleaner gives the service\'s images an alt — remove when it lands' },
 ];
 
 /** Runs axe on the page as it is now; resolves to the serious and critical findings, sorted into failures and findings let through. */
@@ -94,8 +93,7 @@ async function audit(page, state) {
   };
 }
 
-/** The paths of the route table. */
-// The pages of the route table (the catch-all only redirects to the dashboard).
+/** The pages of the route table (the catch-all only redirects to the dashboard). */
 const ROUTES = [...readFileSync(new URL('../src/app/app-routing.module.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g)]
   .map((m) => m[1])
   .filter((path) => path && path !== '**');

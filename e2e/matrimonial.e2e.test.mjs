@@ -160,7 +160,8 @@ describe('matrimonial profiles in Chromium', () => {
     await pressBack(page);
     await page.waitForURL(/\/matrimonial$/);
 
-    // "Edit": the service's edit page for the profile; closing it syncs and opens the dashboard.
+    // "Edit": the service's edit page for the profile, in a window cut off from the app's own (the
+    // browser build never learns of its close, so it starts no sync; the phone's does).
     await cards(page).filter({ hasText: own.name }).click();
     await shown(page).getByRole('button', { name: 'Edit' }).waitFor();
     const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;
@@ -170,10 +171,11 @@ describe('matrimonial profiles in Chromium', () => {
     await edit.waitForLoadState();
     assert.match(edit.url(), new RegExp(`/ruvudodaruruvid/matrimonialedit\\.php\\?matrimonial_id=\\d{4}${54321 + own.matrimonial_id}\\d{4}$`));
     assert.match(await edit.content(), new RegExp(`Edit matrimonial profile ${own.matrimonial_id}`));
+    assert.equal(await edit.evaluate(() => window.opener), null);
     await edit.close();
-    await page.waitForURL(/\/dashboard$/);
-    await page.getByText('Successfully Synchronize').first().waitFor({ timeout: 20_000 });
-    assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls + 1);
+    await page.waitForTimeout(700);
+    assert.match(page.url(), /\/matrimonialdetail/);
+    assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
   });

@@ -151,7 +151,8 @@ describe('the member directory in Chromium', () => {
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .percent')?.textContent === '3%');
     assert.equal(await shown(page).getByRole('button', { name: 'Edit' }).count(), 0);
 
-    // "Edit" opens the service's page; closing it syncs and returns to the dashboard.
+    // "Edit" opens the service's page, in a window cut off from the app's own (the browser build
+    // never learns of its close, so it starts no sync; the phone's does).
     await page.goto(`${stack.appUrl}/profile;famId=undefined;id=1`);
     await shown(page).locator('.percent').waitFor();
     const popup = page.waitForEvent('popup');
@@ -161,11 +162,11 @@ describe('the member directory in Chromium', () => {
     assert.match(edit.url(), /\/ruvudodaruruvid\/new\/editprofile\.php\?uid=\d{4}54322\d{4}$/);
     assert.match(await edit.content(), /Edit profile of member 1/);
     const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;
+    assert.equal(await edit.evaluate(() => window.opener), null);
     await edit.close();
-    await page.waitForURL(/\/dashboard$/);
-    await page.waitForFunction((n) => true, pulls);
-    await page.getByText('Successfully Synchronize').first().waitFor({ timeout: 20_000 });
-    assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls + 1);
+    await page.waitForTimeout(700);
+    assert.match(page.url(), /\/profile/);
+    assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls);
 
     // The back button on the member list opens the dashboard.
     await page.goto(`${stack.appUrl}/members`);

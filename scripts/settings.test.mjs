@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
-import { settingsFromEnvironment, settingsProblems } from './setup.mjs';
+import { contentSecurityPolicy, settingsFromEnvironment, settingsProblems } from './setup.mjs';
 
 describe('settings from the environment', () => {
   it('reads lists and keeps links whole; only the two hosts lose trailing slashes', () => {
@@ -54,12 +54,43 @@ describe('settings from the environment', () => {
     ['a contact phone with letters', { KOVIRA_CONTACT_PHONES: '+911234567,+91CALLME' }, 'KOVIRA_CONTACT_PHONES'],
     ['a developer phone with a dash', { KOVIRA_DEVELOPER_PHONE: '+91-98250-12345' }, 'KOVIRA_DEVELOPER_PHONE'],
     ['an office address of one line', { KOVIRA_OFFICE_ADDRESS: 'Office 4, Kovira Wadi' }, 'KOVIRA_OFFICE_ADDRESS'],
+    ['a service host over http off this machine (passwords in clear)', { KOVIRA_SERVICE_HOST: 'http://directory.example.org' }, 'KOVIRA_SERVICE_HOST'],
+    ['an image host over http on a private address', { KOVIRA_CONTACT_IMAGE_HOST: 'http://192.168.1.10' }, 'KOVIRA_CONTACT_IMAGE_HOST'],
+    ['a service host without a scheme', { KOVIRA_SERVICE_HOST: 'directory.example.org' }, 'KOVIRA_SERVICE_HOST'],
   ];
   for (const [what, env, variable] of bad) {
     it(`${what} fails the build, naming the variable`, () => {
       assert.throws(() => settingsFromEnvironment(env), (e) => e.message.includes(variable));
     });
   }
+});
+
+describe('the hosts and the page policy', () => {
+  it('takes https hosts anywhere and http ones only on this machine', () => {
+    for (const host of ['https://directory.example.org', 'http://127.0.0.1:8300', 'http://localhost:8300', 'http://[::1]:8300']) {
+      assert.deepEqual(settingsFromEnvironment({ KOVIRA_SERVICE_HOST: host }), { serviceHost: host });
+    }
+  });
+
+  it('builds the policy from the two hosts: scripts from the app only, no objects, no frames', () => {
+    const policy = contentSecurityPolicy({ serviceHost: 'https://svc.example.org', contactImageHost: 'https://img.example.org' });
+    const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+    assert.deepEqual(directives, {
+      'default-src': "'self'",
+      'script-src': "'self' 'wasm-unsafe-eval'",
+      'worker-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'connect-src': "'self' data: https://svc.example.org https://img.example.org",
+      'img-src': "'self' data: https: https://svc.example.org https://img.example.org",
+      'media-src': "'self' https://svc.example.org https://img.example.org",
+      'font-src': "'self' data:",
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'none'",
+    });
+    assert.match(contentSecurityPolicy({ serviceHost: 'http://127.0.0.1:8300', contactImageHost: 'http://127.0.0.1:8300' }), /connect-src 'self' data: http:\/\/127\.0\.0\.1:8300;/);
+  });
 });
 
 describe('the default settings', () => {

@@ -1,6 +1,6 @@
 // Shared set-up of the npm scripts: the locked dependencies, the app build and Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -59,13 +59,25 @@ const isWebAddress = (text) => {
   }
 };
 
+/** True for an address on this machine itself (127.0.0.0/8, localhost, [::1]). */
+const isLoopback = (address) => {
+  const { hostname } = new URL(address);
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+};
+
 /**
  * What is wrong with these settings (an empty list when nothing is): links must be http(s)
- * addresses, dialled numbers "+" and digits, the office address two lines.
+ * addresses, dialled numbers "+" and digits, the office address two lines; the two hosts
+ * speak https, or http on this machine only (passwords would travel in clear).
  */
 export function settingsProblems(settings) {
   const problems = [];
   const say = (key, what) => problems.push(`${SETTING_VARIABLES[key] ?? key} (${key}) ${what}, not ${JSON.stringify(settings[key])}`);
+  for (const key of HOSTS) {
+    if (!(key in settings)) continue;
+    if (!isWebAddress(settings[key])) say(key, 'must be an http(s) address');
+    else if (new URL(settings[key]).protocol === 'http:' && !isLoopback(settings[key])) say(key, 'must be an https address (http only on this machine: 127.0.0.1, localhost)');
+  }
   for (const key of LINKS) if (key in settings && !isWebAddress(settings[key])) say(key, 'must be an http(s) address');
   for (const key of PHONES) if (key in settings && !PHONE.test(settings[key])) say(key, 'must be "+" and digits');
   if ('contactPhones' in settings) {
@@ -118,6 +130,44 @@ export const standinSettings = (base) => ({
 /** The end-to-end build (dist/e2e), talking to the stand-in at `standin`; the tests and the bench use it. */
 export const buildE2e = (standin) => buildApp({ name: 'e2e', settings: { ...standinSettings(standin), serviceHost: standin } });
 
+/** The two hosts of the production environment file, for a build that does not set them. */
+function defaultHosts() {
+  const text = readFileSync(join(ROOT, 'src', 'environments', 'environment.prod.ts'), 'utf8');
+  return Object.fromEntries(HOSTS.map((key) => [key, new RegExp(`${key}: '([^']+)'`).exec(text)?.[1]]));
+}
+
+/**
+ * The page's Content-Security-Policy for these settings: scripts from the app only (and its
+ * WebAssembly engine), connections and media from the app and the service's two hosts, images
+ * also from data: and any https address, no objects, no frames.
+ */
+export function contentSecurityPolicy(settings) {
+  const hosts = [...new Set(HOSTS.map((key) => new URL(settings[key]).origin))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' data: ${hosts}`,
+    `img-src 'self' data: https: ${hosts}`,
+    `media-src 'self' ${hosts}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy into the built page, in place of the one the source page carries. */
+function writePolicy(indexHtml, policy) {
+  const page = readFileSync(indexHtml, 'utf8');
+  const tag = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/;
+  if (!tag.test(page)) throw new Error(`${indexHtml} has no Content-Security-Policy tag`);
+  if (/\son[a-z]+=/i.test(page)) throw new Error(`${indexHtml} has an inline handler, which the policy refuses`);
+  writeFileSync(indexHtml, page.replace(tag, `<meta http-equiv="Content-Security-Policy" content="${policy}">`));
+}
+
 /** Builds the app (production configuration) into dist/<name> with the given settings. */
 export function buildApp({ name = 'app', settings = settingsFromEnvironment() } = {}) {
   const problems = settingsProblems(settings);
@@ -125,7 +175,9 @@ export function buildApp({ name = 'app', settings = settingsFromEnvironment() } 
   const args = ['ng', 'build', '--configuration', 'production', '--output-path', `dist/${name}`];
   args.push('--define', `KOVIRA_SETTINGS=${JSON.stringify(settings)}`);
   run('npx', args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  return join(ROOT, 'dist', name, 'browser');
+  const browser = join(ROOT, 'dist', name, 'browser');
+  writePolicy(join(browser, 'index.html'), contentSecurityPolicy({ ...defaultHosts(), ...settings }));
+  return browser;
 }
 
 const chromiumOnPath = () =>

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { createStatements } from './data/schema';
 import { AppComponent } from './app.component';
-import { Fakes, createFakes, fakeProviders, settle } from '../testing/fakes';
+import { Fakes, createFakes, fakeProviders, flushText, settle } from '../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../testing/sqljs';
 
 const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
@@ -65,7 +65,7 @@ async function start(store: Record<string, string> = {}, options: { online?: boo
 const menu = { calls: [] as string[], toggle: async (id: string) => void menu.calls.push(`toggle ${id}`), enable: async (on: boolean, id: string) => void menu.calls.push(`${on ? 'enable' : 'disable'} ${id}`), close: async (id: string) => void menu.calls.push(`close ${id}`) };
 beforeEach(() => (menu.calls = []));
 
-const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
+const json = (body: unknown) => (req: TestRequest) => flushText(req, JSON.stringify(body));
 const settled = { syncFirst: 'secondTimeOpen', lastSyncDate: new Date().toISOString(), firstopen: '1', lastLocalNotSet: String(Date.now() + DAY) };
 
 describe('AppComponent start-up', () => {

@@ -15,8 +15,8 @@ const SIGNED_IN = { IsLogin: 'true', mem_id: '1' };
 async function open(page: Type<BirthdayListPage>, now: Date, store: Record<string, string> = SIGNED_IN, setup = CELEBRATIONS) {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   const fakes = createFakes(store);
-  const { database, connection } = await openTestDatabase(setup);
-  const queries = vi.spyOn(connection, 'query');
+  const { database } = await openTestDatabase(setup);
+  const queries = vi.spyOn(database, 'executeSql');
   const sheets = recordedSheets();
   TestBed.configureTestingModule({
     declarations: [page],

@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { CELEBRATIONS } from '../../testing/birthday-fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
-import { openTestDatabase } from '../../testing/sqljs';
+import { openPhoneDatabase } from '../../testing/sqljs';
 import { BirthgalleryPage } from '../birthgallery/birthgallery.page';
 import { CardRenderer } from '../birthgallery/card-renderer';
 import { CelebrationsPage } from './celebrations.page';
@@ -19,7 +19,7 @@ const GUEST = 'Login Alert! / Please Login First';
 async function visits(type: Type<CelebrationsPage>, states: ('guest' | 'member')[], now: Date) {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   const fakes = createFakes();
-  const { database, connection } = await openTestDatabase(CELEBRATIONS);
+  const { database, connection } = await openPhoneDatabase(CELEBRATIONS);
   const queries = vi.spyOn(connection, 'query');
   TestBed.configureTestingModule({
     providers: [

@@ -20,6 +20,7 @@ export const folders = (s: Settings) => {
     member: `${download}member/`,
     familyMember: `${download}familymember/`,
     matrimonial: `${download}matrimonial/`,
+    news: `${download}news/`,
     tirth: `${download}tirth/`,
     tirthUpload: `${s.serviceHost}/ruvudodaruruvid/admin/upload/tirth/`,
     contact: `${download}contact/`,

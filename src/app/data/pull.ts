@@ -1,6 +1,7 @@
-import { SqlScript } from '../platform/database/sql-scan';
+import type { Row, RowStatements } from '../platform/database/local-database';
+import { dataSetOf } from '../platform/database/sql-scan';
 import { asText } from './sql';
-import { TableName, createStatements, dropStatements } from './schema';
+import { CREATE_ORDER, TABLE_COLUMNS, TableName, createStatements, dropStatements } from './schema';
 
 /** The reply of pull.php: the whole data set as SQL statements, each followed by ";;". */
 export interface PullReply {
@@ -9,27 +10,21 @@ export interface PullReply {
 }
 
 /** What a pull can replay: the service's statements, or why there is nothing to replay. */
-export type PullPlan = { script: SqlScript } | { refused: string };
+export type PullPlan = { dataSet: RowStatements } | { refused: string };
 
 /**
  * Only the boolean true counts as success; an `insert` of false means nothing to replay. The
- * data set is cut at every ";;" (the text after the last one is never run); a data set with
- * no statement, or with a statement cut inside a value, is refused before anything runs.
+ * data set may only write rows into the app's tables: the store cuts it at every ";;" (the
+ * text after the last one is never run) and checks every statement where it runs it, before
+ * anything runs (a data set with no row statement, or with any other statement, is refused).
  */
 export function planPull(reply: unknown): PullPlan {
-  const r = (reply ?? {}) as Partial<PullReply>;
-  if (r.success !== true) return { refused: 'the service did not report success' };
-  if (r.insert === false) return { refused: 'the service has nothing to replay' };
-  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
-  let script: SqlScript;
-  try {
-    script = SqlScript.cut(r.insert);
-  } catch (error) {
-    return { refused: `the data set is damaged: ${(error as Error).message}` };
-  }
-  if (!script.hasStatement()) return { refused: 'the data set holds no statement' };
-  return { script };
+  const rows = dataSetOf(reply);
+  return typeof rows === 'string' ? { dataSet: { rows, tables: CREATE_ORDER } } : rows;
 }
+
+/** The reply of pull.php as it came (text or bytes), for the store to read where it replays it. */
+export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER });
 
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
 export const FORGET_PASSWORDS = `UPDATE members_details SET password = ''`;
@@ -57,10 +52,28 @@ export const indexStatements = (): string[] =>
  * Everything one pull runs, in one transaction: drops, creates, the service's statements,
  * the password wipe, then the id indexes.
  */
-export const rebuildStatements = (script: SqlScript): (string | SqlScript)[] => [
+export const rebuildStatements = (dataSet: RowStatements): (string | RowStatements)[] => [
   ...dropStatements(),
   ...createStatements(),
-  script,
+  dataSet,
   FORGET_PASSWORDS,
   ...indexStatements(),
 ];
+
+/** The schema as data.db lists it (`sqlite_master`) after a pull, objects by name. */
+export const SCHEMA_QUERY = 'SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name';
+
+/** What `SCHEMA_QUERY` must yield after a pull: the 20 tables and the id indexes, exactly as the app creates them. */
+export function expectedSchema(): Row[] {
+  const tables = CREATE_ORDER.map((t) => ({ type: 'table', name: t, tbl_name: t, sql: `CREATE TABLE ${t} (${TABLE_COLUMNS[t].join(', ')})` }));
+  const indexes = ID_INDEXES.map(({ table, column }) => ({
+    type: 'index',
+    name: `${table}_${column}_text`,
+    tbl_name: table,
+    sql: `CREATE INDEX ${table}_${column}_text ON ${table} (${asText(column)})`,
+  }));
+  return [...tables, ...indexes].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+/** The check a pull makes before its commit: the schema is the app's own, unchanged. */
+export const schemaUnchanged = () => ({ expect: { sql: SCHEMA_QUERY, rows: expectedSchema() } });

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EventBus } from '../core/event-bus';
 import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
-import { LoginPage, otpMatches } from './login.page';
+import { LoginPage, SIGN_IN_NOT_KEPT, otpMatches } from './login.page';
 
 const API = 'https://svc.test/ruvudodaruruvid/services/';
 const MEMBER = { username: 'rajesh', image_name: 'm1.jpg', fname: 'Rajesh', lname: 'Shah', native: 'Mandvi', mem_id: '1' };
@@ -150,5 +150,56 @@ describe('LoginPage one-time code', () => {
     [undefined, '', false],
   ])('code %j typed as %j matches: %s', (otp, typed, matches) => {
     expect(otpMatches(otp, typed)).toBe(matches);
+  });
+});
+
+describe('LoginPage with a full store', () => {
+  /** The store holds `room` more characters than now, and refuses a write past that, as a full browser store does. */
+  const fillUp = (fakes: Fakes, room: number) => {
+    const size = () => [...fakes.store.values].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const limit = size() + room;
+    const set = fakes.store.set.bind(fakes.store);
+    const kept: string[] = [];
+    fakes.store.set = async (key, value) => {
+      const after = size() - (fakes.store.values.has(key) ? key.length + fakes.store.values.get(key)!.length : 0) + key.length + value.length;
+      if (after > limit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      kept.push(key);
+      await set(key, value);
+    };
+    return kept;
+  };
+
+  it.each([
+    ['the password sign-in', { success: true, msg: 'Login Successfully', result: MEMBER }],
+    ['the code sign-in', { flag: true, msg: 'OTP sent', data: MEMBER }],
+  ])('%s says the sign-in could not be kept, and nothing is half-stored', async (how, userData) => {
+    // Room for the reply and the user name, not for the rest of the keys.
+    const room = 'userData'.length + JSON.stringify(userData).length + 'username'.length + MEMBER.username.length + 4;
+    const before = { IsLogin: 'false', userimg: 'old.jpg', syncFirst: 'secondTimeOpen' };
+    const { page, fakes, nav, logins, http } = setUp(before);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let written: string[] = [];
+    if (how === 'the password sign-in') {
+      page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
+      written = fillUp(fakes, room);
+      http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result: MEMBER }));
+      await settle();
+    } else {
+      page.newlogin();
+      page.txtMobNo = '9876543210';
+      page.sendOtp();
+      http.expectOne(API + 'checkmobileno.php?phone=9876543210').flush(JSON.stringify({ flag: true, msg: 'OTP sent', otp: 482913, data: MEMBER }));
+      await settle();
+      written = fillUp(fakes, room);
+      page.txtNewOtp = '482913';
+      await page.otpConfirm();
+    }
+    errors.mockRestore();
+    // Some keys were written before the store refused one; they went back.
+    expect(written.slice(0, 2)).toEqual(['userData', 'username']);
+    expect(fakes.store.snapshot()).toEqual(before);
+    expect(fakes.feedback.alerts).toEqual([SIGN_IN_NOT_KEPT.join(' / ')]);
+    expect(logins).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });

@@ -69,10 +69,8 @@ export class LoginPage {
   private async passwordReply(reply: LoginReply): Promise<void> {
     this.resultData = reply;
     if (reply?.success === true && reply.result) {
-      await this.storeMember(reply.result, JSON.stringify(reply));
-      await this.store.set('IsLogin', 'true');
+      if (!(await this.keepSignIn(reply.result, JSON.stringify(reply)))) return;
       this.presentAlert('Login Successful!', reply.msg);
-      await this.store.set('IsPageValid', 'yes');
       this.events.publish('user:login');
       void this.nav.navigateForward('/dashboard');
     } else {
@@ -106,11 +104,9 @@ export class LoginPage {
   async otpConfirm(): Promise<void> {
     const reply = this.resultData as MobileCheckReply | undefined;
     if (otpMatches(this.serverOtp, this.txtNewOtp) && reply?.data) {
-      this.presentAlert('Login Successful!', 'Login Successfully');
       const { otp: _code, ...withoutCode } = reply;
-      await this.storeMember(reply.data, JSON.stringify(withoutCode));
-      await this.store.set('IsPageValid', 'yes');
-      await this.store.set('IsLogin', 'true');
+      if (!(await this.keepSignIn(reply.data, JSON.stringify(withoutCode)))) return;
+      this.presentAlert('Login Successful!', 'Login Successfully');
       this.events.publish('user:login');
       this.showPanel(1);
       void this.nav.navigateForward('/dashboard');
@@ -135,13 +131,28 @@ export class LoginPage {
     void this.feedback.presentAlert(header, subHeader ?? '');
   }
 
-  private async storeMember(member: SignInMember, userData: string): Promise<void> {
-    await this.store.set('userData', userData);
-    await this.store.set('username', text(member.username));
-    await this.store.set('userimg', text(member.image_name));
-    await this.store.set('fname', `${text(member.fname)} ${text(member.lname)}`);
-    await this.store.set('native', text(member.native));
-    await this.store.set('mem_id', text(member.mem_id));
+  /**
+   * Writes the member's sign-in keys, all or none. When the store cannot keep them (it is
+   * full), nothing is half-stored: the member is told and stays on this page, signed out.
+   */
+  private async keepSignIn(member: SignInMember, userData: string): Promise<boolean> {
+    try {
+      await this.store.setAll([
+        ['userData', userData],
+        ['username', text(member.username)],
+        ['userimg', text(member.image_name)],
+        ['fname', `${text(member.fname)} ${text(member.lname)}`],
+        ['native', text(member.native)],
+        ['mem_id', text(member.mem_id)],
+        ['IsPageValid', 'yes'],
+        ['IsLogin', 'true'],
+      ]);
+      return true;
+    } catch (error) {
+      console.error('Sign-in: the store could not keep the sign-in:', (error as Error)?.name ?? error);
+      this.presentAlert(...SIGN_IN_NOT_KEPT);
+      return false;
+    }
   }
 
   private showPanel(panel: 1 | 2 | 3): void {
@@ -150,5 +161,8 @@ export class LoginPage {
     this.isLoginThirdDiv = panel === 3;
   }
 }
+
+/** What the member is told when the device's store is too full to keep the sign-in. */
+export const SIGN_IN_NOT_KEPT: [header: string, subHeader: string] = ['Login failed!', 'The app could not keep your sign-in: the storage of this device is full. Please free some space and try again.'];
 
 const text = (value: unknown) => (value == null ? '' : String(value));

@@ -1,15 +1,20 @@
-import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { safeMarkup } from '../component/html-links/clean-markup';
+import { SETTINGS, folders } from '../core/settings';
 
 /**
- * Markup from the service's data for display: passed through the HTML sanitiser, so that
- * scripts and other active content are removed and the rest shows as markup.
+ * Markup from the service's data for display: passed through the HTML sanitiser (scripts and
+ * other active content removed) and cleaned as the markup box cleans it (no class, id or style
+ * of its own, no autoplay, images with alt text and addresses on the service). Draw it inside
+ * the markup box (`appHtmlLinks`), which does the same by itself with `[markup]`.
  */
 @Pipe({ name: 'safeHtml', standalone: false })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly imageBase = folders(inject(SETTINGS)).news;
 
-  transform(value: unknown): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, value == null ? '' : String(value)) ?? '';
+  transform(value: unknown): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(safeMarkup(this.sanitizer, value, this.imageBase));
   }
 }

@@ -18,6 +18,6 @@ export class WindowExternalBrowser extends ExternalBrowser {
   async open(url: string) {
     if (!isWebAddress(url)) return;
     console.info(`external: ${url}`);
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

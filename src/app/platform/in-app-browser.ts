@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { Observable, Subject } from 'rxjs';
+import { NEVER, Observable, Subject } from 'rxjs';
 
 /** Opens web pages inside the app and tells when a page it opened has been closed. */
 export abstract class InAppBrowser {
@@ -39,27 +39,19 @@ export class CapacitorInAppBrowser extends InAppBrowser {
   }
 }
 
-/** A new browser window; its close is noticed by watching the window. */
+/**
+ * A new browser window, cut off from the app's own (no opener, no referrer): the opened page
+ * cannot move the app's tab elsewhere. The app keeps no handle on it, so it never learns of
+ * its close.
+ */
 export class WindowInAppBrowser extends InAppBrowser {
-  private readonly closes = new Subject<void>();
-  readonly closed = this.closes.asObservable();
-
-  constructor(private readonly pollMs = 500) {
-    super();
-  }
+  readonly closed: Observable<void> = NEVER;
 
   async open(url: string) {
     if (!isWebAddress(url)) return false;
-    const win = window.open(url, '_blank');
-    if (!win) return false;
+    // A window opened without an opener is never handed back, so a refused one cannot be told apart.
+    window.open(url, '_blank', 'noopener,noreferrer');
     console.info(`browser: opened ${url}`);
-    const timer = setInterval(() => {
-      if (win.closed) {
-        clearInterval(timer);
-        console.info(`browser: closed ${url}`);
-        this.closes.next();
-      }
-    }, this.pollMs);
     return true;
   }
 }

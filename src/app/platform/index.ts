@@ -2,7 +2,9 @@ import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angul
 import { Capacitor } from '@capacitor/core';
 import { CapacitorLocalDatabase } from './database/capacitor-local-database';
 import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
+import { browserStorageAvailable } from './database/indexeddb-saved-copy';
 import { LocalDatabase } from './database/local-database';
+import { Port, WorkerLocalDatabase } from './database/worker-local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
@@ -39,6 +41,13 @@ export * from './notifications';
 export * from './push';
 export * from './system';
 
+/** The browser's data.db: SQLite in a worker of its own, saved in IndexedDB when the browser lets it. */
+const browserDatabase = () =>
+  new WorkerLocalDatabase(
+    () => new Worker(new URL('./database/sqlite.worker', import.meta.url), { type: 'module', name: 'data.db' }) as Port,
+    () => browserStorageAvailable(),
+  );
+
 /** The phone services: Capacitor plugins on the phone, web APIs in the browser; chosen once, at start-up. */
 export function providePlatformServices(phone = Capacitor.isNativePlatform()): EnvironmentProviders {
   const pick = <T>(token: abstract new (...args: never[]) => T, onPhone: () => T, inBrowser: () => T): Provider => ({
@@ -47,7 +56,7 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
   });
   const noop = new BrowserNoop();
   return makeEnvironmentProviders([
-    pick(LocalDatabase, () => new CapacitorLocalDatabase(capacitorSqliteBackend('phone')), () => new CapacitorLocalDatabase(capacitorSqliteBackend('browser'))),
+    pick(LocalDatabase, () => new CapacitorLocalDatabase(capacitorSqliteBackend()), browserDatabase),
     pick(KeyValueStore, () => new PreferencesKeyValueStore(), () => new LocalStorageKeyValueStore()),
     pick(NetworkStatus, () => new CapacitorNetworkStatus(), () => new BrowserNetworkStatus()),
     pick(NotificationService, () => new CapacitorNotificationService(), () => new BrowserNotificationService()),

@@ -8,6 +8,25 @@ export abstract class KeyValueStore {
   abstract remove(key: string): Promise<void>;
   /** Removes every key of the app. */
   abstract clear(): Promise<void>;
+
+  /**
+   * Writes every entry, or none: when a write fails (the store is full), the keys already
+   * written go back to what they held, and the failure is passed on.
+   */
+  async setAll(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const before: [string, string | null][] = [];
+    try {
+      for (const [key, value] of entries) {
+        before.push([key, await this.get(key)]);
+        await this.set(key, value);
+      }
+    } catch (error) {
+      for (const [key, value] of before.reverse()) {
+        await (value === null ? this.remove(key) : this.set(key, value)).catch(() => this.remove(key).catch(() => undefined));
+      }
+      throw error;
+    }
+  }
 }
 
 /** The phone's preferences store. */

@@ -59,7 +59,8 @@ export interface SharePlugins {
 
 const capacitorPlugins: SharePlugins = {
   share: (options) => Share.share(options),
-  writeCacheFile: async (path, data) => (await Filesystem.writeFile({ path, data, directory: Directory.Cache })).uri,
+  // The cards/ folder of the cache is the only one the app lets other apps read.
+  writeCacheFile: async (name, data) => (await Filesystem.writeFile({ path: `cards/${name}`, data, directory: Directory.Cache, recursive: true })).uri,
 };
 
 export class CapacitorDialer extends Dialer {
@@ -106,7 +107,7 @@ export class CapacitorShare extends ShareService {
  * so that the browser's question whether to open the application never blocks the app.
  */
 function launch(address: string): void {
-  window.open(address, '_blank');
+  window.open(address, '_blank', 'noopener,noreferrer');
 }
 
 /** In the browser the "tel:" address goes to the system's handler for it, as the web view does on the phone. */
@@ -135,7 +136,7 @@ export class BrowserShare extends ShareService {
   async whatsApp(receiver: string, text: string) {
     const address = whatsAppAddress(receiver, text);
     console.info(`whatsapp: ${address}`);
-    window.open(address, '_blank');
+    window.open(address, '_blank', 'noopener,noreferrer');
   }
   /**
    * The Web Share API, with a picture given as a data address shared as a file when the

@@ -77,10 +77,17 @@ export interface KundaliQuery {
   bday: string; bmonth: string; byear: string; bhour: string; bmin: string; bapm: string; blocation: string;
 }
 
-/** The list a reply carries in `result`: only an array counts; anything else (missing, a text such as "No Data Found") is no item. */
+/** The entries of a reply's list that are records (objects); anything else (null, a number, a text, a list) is dropped. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)) as T[]) : [];
+}
+
+/**
+ * The list a reply carries in `result`: only an array counts, and of it only the entries that
+ * are records; anything else (missing, a text such as "No Data Found", a null entry) is no item.
+ */
 export function resultList<T>(reply: { result?: unknown } | null | undefined): T[] {
-  const result = reply?.result;
-  return Array.isArray(result) ? (result as T[]) : [];
+  return recordsOf<T>(reply?.result);
 }
 
 /** What an online page says when its request failed (no connection, an error status, a body that is not JSON). */

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../core/settings';
-import { TEST_SETTINGS } from '../../testing/fakes';
+import { TEST_SETTINGS, bytesOf } from '../../testing/fakes';
+import { resultList } from './replies';
 import { ServicesProvider } from './services.provider';
 
 const API = 'https://svc.test/ruvudodaruruvid/services/';
@@ -42,7 +43,6 @@ describe('ServicesProvider', () => {
       'convertbase64.php?image_name=https%3A%2F%2Fsvc.test%2Fruvudodaruruvid%2Fadmin%2Fdownload%2Fmember%2Fm%201.jpg',
       null,
     ],
-    ['getpulldata', (s: ServicesProvider) => s.getpulldata(), 'GET', 'pull.php', null],
     ['getadvertisedata', (s: ServicesProvider) => s.getadvertisedata(), 'GET', 'get_advertise.php', null],
   ])('%s', async (_, call, method, endpoint, body) => {
     const reply = firstValueFrom(call(services) as import('rxjs').Observable<unknown>);
@@ -54,6 +54,18 @@ describe('ServicesProvider', () => {
     }
     req.flush('{"ok":true}', { headers: { 'Content-Type': 'text/html' } });
     expect(await reply).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['text', '{"success":true,"insert":"A;;"}'],
+    ['bytes', bytesOf('{"success":true,"insert":"A;;"}')],
+  ] as const)('getpulldata yields the reply as it came, as %s, for the store to read', async (as, body) => {
+    const reply = firstValueFrom(services.getpulldata(as));
+    const req = http.expectOne(API + 'pull.php');
+    expect([req.request.method, req.request.responseType]).toEqual(['GET', as === 'bytes' ? 'arraybuffer' : 'text']);
+    req.flush(body);
+    const got = await reply;
+    expect(typeof got === 'string' ? got : new TextDecoder().decode(got)).toBe('{"success":true,"insert":"A;;"}');
   });
 
   it('decodes to the same address on the service side', () => {
@@ -75,5 +87,36 @@ describe('ServicesProvider', () => {
     const error = await failed;
     expect(next).not.toHaveBeenCalled();
     expect(String((error as Error).message)).not.toContain('mysql');
+  });
+
+  it.each([
+    ['an online request', (s: ServicesProvider) => s.newsdata(20, 0), 'get_news.php', 30_000],
+    ['the pull', (s: ServicesProvider) => s.getpulldata(), 'pull.php', 120_000],
+  ])('%s that gets no answer fails after its time, and is cancelled', async (_, call, endpoint, limit) => {
+    vi.useFakeTimers();
+    try {
+      const failed = vi.fn();
+      (call(services) as import('rxjs').Observable<unknown>).subscribe({ error: failed });
+      const req = http.expectOne(API + endpoint);
+      vi.advanceTimersByTime(limit - 1);
+      expect(failed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(String(failed.mock.calls[0][0].message)).toBe(`The service did not answer ${endpoint} within ${limit / 1000} s`);
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a reply's result", () => {
+  it.each([
+    ['records only', { result: [{ a: 1 }, { a: 2 }] }, [{ a: 1 }, { a: 2 }]],
+    ['entries that are not records are dropped, the rest kept in order', { result: [null, { a: 1 }, 7, 'x', [{ a: 2 }], { a: 3 }, true] }, [{ a: 1 }, { a: 3 }]],
+    ['a text instead of a list', { result: 'No Data Found' }, []],
+    ['no result', {}, []],
+    ['no reply', null, []],
+  ])('%s', (_, reply, expected) => {
+    expect(resultList(reply)).toEqual(expected);
   });
 });

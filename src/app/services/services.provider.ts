@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError, timeout } from 'rxjs';
 import { SETTINGS, apiUrl } from '../core/settings';
 import {
   AdvertiseReply,
@@ -12,11 +12,15 @@ import {
   MobileCheckReply,
   NewsDetailReply,
   NewsListReply,
-  PullReply,
   SponsorReply,
 } from './replies';
 
 type Fields = [name: string, value: unknown][];
+
+/** How long an online request may take before it fails (the page then takes its failure path). */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** How long the pull (the whole data set) may take. */
+export const PULL_TIME_LIMIT_MS = 120_000;
 
 /** Standard URL encoding for every key and value (the framework's default leaves some characters as they are). */
 const formCodec: HttpParameterCodec = {
@@ -49,8 +53,13 @@ export class ServicesProvider {
     ]);
   }
 
-  getpulldata(): Observable<PullReply> {
-    return this.get('pull.php');
+  /**
+   * The reply of pull.php as it came, not parsed: the store parses it where it replays it (in
+   * the browser, off the page's thread), as text or as its bytes.
+   */
+  getpulldata(as: 'text' | 'bytes' = 'text'): Observable<string | ArrayBuffer> {
+    const request = as === 'bytes' ? this.http.get(this.url('pull.php', []), { responseType: 'arraybuffer' }) : this.http.get(this.url('pull.php', []), { responseType: 'text' });
+    return (request as Observable<string | ArrayBuffer>).pipe(withinTime('pull.php', PULL_TIME_LIMIT_MS));
   }
 
   /** One page of news: `pageoffset` is the page index (0, 1, 2...), not a row offset. */
@@ -153,17 +162,25 @@ export class ServicesProvider {
   }
 
   private get<T>(endpoint: string, query: Fields = []): Observable<T> {
-    return this.http.get(this.url(endpoint, query), { responseType: 'text' }).pipe(map((body) => parseReply<T>(endpoint, body)));
+    return this.http.get(this.url(endpoint, query), { responseType: 'text' }).pipe(
+      withinTime(endpoint, REQUEST_TIME_LIMIT_MS),
+      map((body) => parseReply<T>(endpoint, body)),
+    );
   }
 
   private post<T>(endpoint: string, fields: Fields = [], query: Fields = []): Observable<T> {
     const body = fields.reduce((params, [k, v]) => params.append(k, asText(v)), new HttpParams({ encoder: formCodec }));
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    return this.http
-      .post(this.url(endpoint, query), body.toString(), { headers, responseType: 'text' })
-      .pipe(map((text) => parseReply<T>(endpoint, text)));
+    return this.http.post(this.url(endpoint, query), body.toString(), { headers, responseType: 'text' }).pipe(
+      withinTime(endpoint, REQUEST_TIME_LIMIT_MS),
+      map((text) => parseReply<T>(endpoint, text)),
+    );
   }
 }
+
+/** Fails the request (and cancels it) when the service has not answered within `limit` ms. */
+const withinTime = <T>(endpoint: string, limit: number) =>
+  timeout<T, Observable<never>>({ first: limit, with: () => throwError(() => new Error(`The service did not answer ${endpoint} within ${limit / 1000} s`)) });
 
 /** Every reply is parsed as JSON, whatever type the service declares; the body itself never goes into an error. */
 function parseReply<T>(endpoint: string, body: string): T {

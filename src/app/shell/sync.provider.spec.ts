@@ -3,9 +3,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../core/event-bus';
 import { createStatements } from '../data/schema';
-import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { Fakes, createFakes, fakeProviders, flushText, settle } from '../../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../../testing/sqljs';
-import { SyncProvider } from './sync.provider';
+import { DATA_NOT_KEPT, SyncProvider } from './sync.provider';
 
 const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
 
@@ -45,14 +45,14 @@ async function setUp(store: Record<string, string> = {}): Promise<Harness> {
   };
 }
 
-const json = (body: unknown) => (req: TestRequest) => req.flush(JSON.stringify(body));
+const json = (body: unknown) => (req: TestRequest) => flushText(req, JSON.stringify(body));
 
 describe('SyncProvider: the pull on real SQLite', () => {
   const failingAmong100 = Array.from({ length: 100 }, (_, i) => (i === 57 ? 'INSERT INTO nowhere VALUES (1)' : member(i + 10, `M${i}`))).join(';;') + ';;';
 
   it.each([
-    ['an HTTP error', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>maintenance</html>')],
+    ['an HTTP error', (r: TestRequest) => flushText(r, 'oops', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: TestRequest) => flushText(r, '<html>maintenance</html>')],
     ['success as the text "true"', json({ success: 'true', insert: `${member(9, 'New')};;` })],
     ['insert false', json({ success: true, insert: false })],
     ['one failing statement among 100', json({ success: true, insert: failingAmong100 })],
@@ -71,6 +71,80 @@ describe('SyncProvider: the pull on real SQLite', () => {
     expect(h.fakes.store.values.get('lastSyncDate')).toBe(SYNCED_BEFORE.lastSyncDate);
     expect(h.fakes.store.values.get('syncFirst')).toBe('secondTimeOpen');
     expect(h.fakes.notifications.scheduled).toEqual([]);
+  });
+
+  /** The issue's hostile data sets: none may run, each keeps the previous data whole. */
+  const HOSTILE: [string, string][] = [
+    ['a comment only', '-- nothing here;;'],
+    ['a query only', 'SELECT 1;;'],
+    ['a schema rewrite', "PRAGMA writable_schema = ON;;UPDATE sqlite_master SET sql = 'garbage' WHERE name = 'aboutus';;"],
+    ['a dropped table', 'DROP TABLE aboutus;;'],
+    ['a drop hidden behind a row in one piece', `${member(9, 'New')}; DROP TABLE aboutus;;`],
+    ['a delete', `${member(9, 'New')};;DELETE FROM members_details;;`],
+    ['an attached database', `ATTACH DATABASE 'file:other.db' AS other;;${member(9, 'New')};;`],
+    ['an early commit, then a failing piece', `${member(9, 'New')};;COMMIT;;INSERT INTO nowhere VALUES (1);;`],
+    ['a row into the schema table', "INSERT INTO sqlite_master VALUES ('table', 'x', 'x', 0, 'CREATE TABLE x (a)');;"],
+    ['a trigger', 'CREATE TRIGGER wipe AFTER INSERT ON aboutus BEGIN DELETE FROM members_details; END;;'],
+    ['a row into a table the app does not have', `${member(9, 'New')};;INSERT INTO extra VALUES (1);;`],
+    ['a ";;" inside a value', `${member(9, "Ne;;w")};;`],
+  ];
+
+  it.each(HOSTILE)('%s is refused before anything runs; the previous data stay whole', async (_, insert) => {
+    const h = await setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await h.pull(json({ success: true, insert }));
+    const logged = errors.mock.calls.map((c) => c.join(' '));
+    errors.mockRestore();
+    expect(logged).toEqual([expect.stringMatching(/^Sync: the data set was refused before anything ran, the previous data are kept: /)]);
+    expect(await h.names()).toEqual(['Old']);
+    const schema = (await h.db.database.executeSql<{ name: string; sql: string }>("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).all();
+    expect(schema).toEqual(createStatements().map((c) => c.replace(' IF NOT EXISTS', '')).sort().map((sql) => ({ name: sql.split(' ')[2], sql })).sort((a, b) => a.name.localeCompare(b.name)));
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
+    expect(h.fakes.store.values.get('lastSyncDate')).toBe(SYNCED_BEFORE.lastSyncDate);
+    // A later, sound pull still works.
+    await h.pull(json({ success: true, insert: `${member(2, 'Next')};;` }));
+    expect(await h.names()).toEqual(['Next']);
+  });
+
+  it('the latest pull started wins: an earlier reply that comes later is dropped', async () => {
+    const h = await setUp();
+    const http = TestBed.inject(HttpTestingController);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = h.sync.getpull();
+    await settle();
+    const second = h.sync.getpull();
+    await settle();
+    const [older, newer] = http.match(PULL);
+    flushText(newer, JSON.stringify({ success: true, insert: `${member(1, 'Old')};;${member(2, 'Newer')};;` }));
+    await second;
+    flushText(older, JSON.stringify({ success: true, insert: `${member(1, 'Old')};;` }));
+    await first;
+    expect(warnings.mock.calls.map((c) => c.join(' '))).toEqual(['Sync: the reply of an earlier pull came after the reply of a later one; it is dropped']);
+    warnings.mockRestore();
+    expect(await h.names()).toEqual(['Old', 'Newer']);
+    expect(h.fakes.feedback.toasts.filter((t) => t.message === 'Successfully Synchronize').length).toBe(1);
+  });
+
+  it('leaves no password of the data set anywhere in the saved file', async () => {
+    const h = await setUp();
+    const passwords = Array.from({ length: 301 }, (_, i) => `Pw${i}x${(i * 7919) % 1000}`);
+    const insert = passwords.map((p, i) => `${member(i + 1, `M${i}`).replace("'secret'", `'${p}'`)};;`).join('\n');
+    for (let pull = 0; pull < 2; pull++) await h.pull(json({ success: true, insert }));
+    const bytes = new TextDecoder('latin1').decode(h.db.saved.bytes!);
+    expect(passwords.filter((p) => bytes.includes(p))).toEqual([]);
+    expect(bytes).toContain('M300');
+  });
+
+  it('says once that the device cannot keep the data, and the sync still fills the directory for this run', async () => {
+    const fakes = createFakes(SYNCED_BEFORE);
+    const db = await openTestDatabase(PREVIOUS, { keep: false });
+    TestBed.configureTestingModule({ providers: [...fakeProviders(fakes, db.database), provideHttpClient(), provideHttpClientTesting()] });
+    const sync = TestBed.inject(SyncProvider);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await sync.syncIfDue();
+    await sync.syncIfDue();
+    warnings.mockRestore();
+    expect(fakes.feedback.alerts).toEqual([DATA_NOT_KEPT.join(' / ')]);
   });
 
   it('a complete pull replaces the data, forgets passwords, stores the time, schedules the month and refreshes the photo', async () => {

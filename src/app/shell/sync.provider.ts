@@ -4,7 +4,7 @@ import { EventBus } from '../core/event-bus';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
-import { planPull, rebuildStatements } from '../data/pull';
+import { pulledDataSet, rebuildStatements, schemaUnchanged } from '../data/pull';
 import { sameIdValue } from '../data/sql';
 import { KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
@@ -29,6 +29,10 @@ export class SyncProvider {
   private readonly settings = inject(SETTINGS);
   private readonly schedule = inject(NotificationScheduleProvider);
   private readonly photos = new Subject<string | null>();
+  /** Pulls in the order they started, and the latest one whose reply has come. */
+  private pulls = 0;
+  private latestAnswered = 0;
+  private dataNotKeptSaid = false;
 
   /** The signed-in member's photo address, each time a sync has refreshed it. */
   readonly userimgChanged: Observable<string | null> = this.photos.asObservable();
@@ -38,6 +42,7 @@ export class SyncProvider {
    * completed sync is three days old (a first start runs both, one after the other).
    */
   async syncIfDue(): Promise<void> {
+    await this.sayIfDataNotKept();
     if (firstPullDue(await this.store.get('syncFirst'))) this.doSync();
     if (syncDaysDue(await this.store.get('lastSyncDate'), new Date())) this.doSync();
   }
@@ -52,41 +57,62 @@ export class SyncProvider {
 
   /**
    * One pull. A failed request, a refusal, a failing statement or an empty data set keeps the
-   * previous data. The promise settles when the pull has ended; callers do not wait for it.
+   * previous data. The latest pull started wins: a reply that comes after the reply of a
+   * later pull is dropped. The promise settles when the pull has ended; callers do not wait
+   * for it.
    */
   async getpull(): Promise<void> {
     const started = performance.now();
+    const pull = ++this.pulls;
     await this.store.set('syncFirst', 'secondTimeOpen');
     this.presentToast();
-    let reply: unknown;
+    let reply: string | ArrayBuffer | undefined;
     try {
-      reply = await new Promise((resolve, reject) => this.services.getpulldata().subscribe({ next: resolve, error: reject }));
+      reply = await new Promise((resolve, reject) => this.services.getpulldata(this.database.replyAs).subscribe({ next: resolve, error: reject }));
     } catch (error) {
       console.error('Sync: the pull request failed:', describe(error));
-      this.toastdismiss();
+      this.endOf(pull);
       return;
     }
+    if (pull < this.latestAnswered) {
+      console.warn('Sync: the reply of an earlier pull came after the reply of a later one; it is dropped');
+      return;
+    }
+    this.latestAnswered = pull;
     const received = performance.now();
-    const plan = planPull(reply);
-    if ('refused' in plan) {
-      console.warn(`Sync: nothing replayed, ${plan.refused}`);
-      this.toastdismiss();
-      return;
-    }
-    const replayed = this.database.runInTransaction(rebuildStatements(plan.script));
+    // The store reads the reply (success, the data set) and checks every statement before anything runs.
+    const replayed = this.database.runInTransaction(rebuildStatements(pulledDataSet(reply!)), schemaUnchanged());
     reply = undefined;
-    this.toastdismiss();
+    this.endOf(pull);
     try {
       await replayed;
     } catch (error) {
-      console.error('Sync: a statement failed, the previous data are kept:', describe(error));
-      this.toastdismiss();
+      const refused = (error as Error)?.name === 'RefusedDataSet';
+      console.error(`Sync: ${refused ? 'the data set was refused before anything ran' : 'the replay failed'}, the previous data are kept:`, describe(error));
+      this.endOf(pull);
       return;
     }
     // Timings of the sync for the benchmark (and the browser's performance panel).
     performance.measure('kovira:sync:request', { start: started, end: received });
     performance.measure('kovira:sync', { start: started, end: performance.now() });
     await this.completeSync();
+  }
+
+  /** Removes the progress toast, unless a later pull has started and shows it. */
+  private endOf(pull: number): void {
+    if (pull === this.pulls) this.toastdismiss();
+  }
+
+  /** Once a run: the device cannot keep the data (the browser's storage is not available). */
+  private async sayIfDataNotKept(): Promise<void> {
+    const kept = await this.database.keepsData().catch((error) => {
+      console.error('Sync: data.db cannot be opened:', describe(error));
+      return true;
+    });
+    if (kept || this.dataNotKeptSaid) return;
+    this.dataNotKeptSaid = true;
+    console.warn('Sync: this device cannot keep the data; they live in memory until the app is closed');
+    void this.feedback.presentAlert(...DATA_NOT_KEPT);
   }
 
   private async completeSync(): Promise<void> {
@@ -129,6 +155,9 @@ export class SyncProvider {
     }
   }
 }
+
+/** What the app says when this device cannot keep its data. */
+export const DATA_NOT_KEPT: [header: string, subHeader: string] = ['Data Not Kept', 'The app cannot keep its data on this device. Online pages still work; the directory lasts until the app is closed.'];
 
 /** An error's message for the console, never a reply body. */
 export const describe = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));

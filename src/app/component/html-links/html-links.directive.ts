@@ -1,21 +1,68 @@
-import { Directive, HostListener, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { LinkOpener } from '../../core/link-opener';
+import { SETTINGS, folders } from '../../core/settings';
+import { onOwnText, safeMarkup } from './clean-markup';
 
 /**
- * Taps on links inside HTML from the service or data.db (shown through `[innerHTML]`, which
- * Angular's sanitiser cleans): the link opens through `LinkOpener` (web addresses in the
- * in-app browser, tel: and mailto: through the phone), never in the app's own view. The tap
- * ends with the link: a list row or card around the HTML does not take it as its own tap.
+ * The box that markup from the service or data.db is drawn in (`[markup]`), and the taps on
+ * links inside it or inside the app's own markup.
+ *
+ * - The markup goes through the framework's sanitiser (no script, handler or unsafe address)
+ *   and `cleanMarkup` (no class, id or style of its own, no autoplay, images with alt text and
+ *   addresses on the service); the box confines anything positioned inside it, and an image
+ *   that fails to load is hidden.
+ * - A link opens through `LinkOpener` (web addresses in the in-app browser, tel: and mailto:
+ *   through the phone), never in the app's own view, and only when the tap is on the link's
+ *   own text (or the link is activated from the keyboard). A list row or card around the box
+ *   does not take a tap on a link as its own; a tap beside a link's text is the row's.
  */
-@Directive({ selector: '[appHtmlLinks]' })
-export class HtmlLinksDirective {
+@Directive({
+  selector: '[appHtmlLinks]',
+  host: {
+    '[class.service-markup]': 'boxed',
+    '[style.contain]': "boxed ? 'content' : null",
+    '[style.overflow-wrap]': "boxed ? 'anywhere' : null",
+  },
+})
+export class HtmlLinksDirective implements OnInit, OnChanges, OnDestroy {
   private readonly links = inject(LinkOpener);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly imageBase = folders(inject(SETTINGS)).news;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Markup from the service or data.db to draw in this box. */
+  @Input() markup: unknown;
+  boxed = false;
+
+  private readonly hideFailedImage = (event: Event) => {
+    const target = event.target as HTMLElement | null;
+    if (target?.localName === 'img') target.hidden = true;
+  };
+
+  ngOnInit(): void {
+    // Load errors do not bubble: they are caught on their way down.
+    this.host.addEventListener('error', this.hideFailedImage, true);
+  }
+
+  ngOnChanges(): void {
+    if (this.markup === undefined) return;
+    this.boxed = true;
+    this.host.innerHTML = safeMarkup(this.sanitizer, this.markup, this.imageBase);
+  }
+
+  ngOnDestroy(): void {
+    this.host.removeEventListener('error', this.hideFailedImage, true);
+  }
 
   @HostListener('click', ['$event'])
   tapped(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) return;
+    if (!link || !this.host.contains(link)) return;
     event.preventDefault();
+    // A click from the keyboard (Enter on the focused link) has no pointer position.
+    const fromKeyboard = event.detail === 0;
+    if (!fromKeyboard && !onOwnText(link, event.clientX, event.clientY)) return;
     event.stopPropagation();
     void this.links.open(link.getAttribute('href'));
   }

@@ -1,0 +1,171 @@
+// The directory kept whole in Chromium: a page killed while it saves, a browser without
+// storage, hostile data sets and markup from the service, and the page's security policy.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { buildCommunity } from '../service/community.mjs';
+import { pullReplyBody } from '../service/sql.mjs';
+import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced, until } from './support.mjs';
+
+const PULL = '**/ruvudodaruruvid/services/pull.php';
+
+/** Opens a route inside the running app, as a link of its own would (the page is not loaded again). */
+const inApp = (page, path) =>
+  page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+
+/** The sample's about text with markup that tries to cover the screen and to turn every tap into a link. */
+const HOSTILE_ABOUT =
+  '<div class="spinnerDiv" id="main" style="position:fixed;inset:0;z-index:99999;background:red">cover</div>' +
+  '<a href="https://outside.test/page"><div style="height:600px">Our <b>story</b> in full</div></a><img src="missing-about.jpg">';
+
+describe('the directory kept whole', () => {
+  let stack;
+  let browser;
+  before(async () => {
+    stack = await startStack({ adjust: (tables) => (tables.aboutus.find((r) => String(r.ab_id) === '1').description = HOSTILE_ABOUT) });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  /** A fresh phone that has synced the stand-in's community once. */
+  async function syncedPhone() {
+    const phone = await newPhone(browser);
+    await phone.page.goto(`${stack.appUrl}/dashboard`);
+    await synced(phone.page);
+    return phone;
+  }
+
+  /** The saved copy holds one whole community: its members and, with them, exactly its family rows. */
+  async function wholeCommunity(page, communities) {
+    const db = await savedDatabase(page);
+    assert.ok(db, 'a saved copy exists');
+    const members = count(db, 'members_details');
+    const families = count(db, 'family_members');
+    const tables = db.exec("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'")[0].values[0][0];
+    db.close();
+    const match = communities.find((c) => c.members_details.length === members);
+    assert.ok(match, `the saved copy holds ${members} members, which is no community the app was given`);
+    assert.equal(families, match.family_members.length);
+    assert.equal(tables, 20);
+    return match;
+  }
+
+  it('a page killed while it saves a larger data set leaves the previous copy or the new one whole', async () => {
+    const larger = buildCommunity({ families: 4000, seed: 7 });
+    const body = pullReplyBody(larger).body;
+    const { context, page } = await syncedPhone();
+    const given = [stack.service.community.tables, larger.tables];
+    await wholeCommunity(page, given);
+    let current = page;
+    for (const delay of [0, 5, 20]) {
+      await current.route(PULL, (route) => route.fulfill({ body, contentType: 'application/json' }));
+      // The next start is a first start again: it pulls at once.
+      await current.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+      await current.goto(`${stack.appUrl}/dashboard`);
+      await current.waitForFunction(() => performance.getEntriesByName('kovira:saving').length > 0, null, { polling: 1, timeout: 60_000 });
+      if (delay) await new Promise((r) => setTimeout(r, delay));
+      // The renderer (the page and its worker) dies at once; the command itself never answers.
+      const crashed = new Promise((resolve) => current.once('crash', resolve));
+      const cdp = await context.newCDPSession(current);
+      void cdp.send('Page.crash').catch(() => undefined);
+      await crashed;
+      current = await context.newPage();
+      await current.goto(`${stack.appUrl}/assets/icon/favicon.png`);
+      await wholeCommunity(current, given);
+    }
+    // After the last kill the app opens on the copy it kept and lists its members.
+    await current.goto(`${stack.appUrl}/members`);
+    await shown(current).locator('.member-row').first().waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  it('hostile data sets change nothing: the pull is refused before anything runs and the copy stays whole', async () => {
+    const { context, page } = await syncedPhone();
+    for (const insert of ['DROP TABLE aboutus;;', 'SELECT 1;;', "INSERT INTO members_details (fname) VALUES ('x'); DELETE FROM members_details;;"]) {
+      await context.route(PULL, (route) => route.fulfill({ body: JSON.stringify({ success: true, insert }), contentType: 'application/json' }));
+      await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+      await page.reload();
+      await until(() => page.logs.some((l) => l.includes('the data set was refused before anything ran')), { message: 'the refusal in the log' });
+      page.logs.length = 0;
+      await context.unroute(PULL);
+      await wholeCommunity(page, [stack.service.community.tables]);
+    }
+    await context.close();
+  });
+
+  it('a browser without storage says once that the data cannot be kept; the directory and the online pages still work', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('No available storage method found.', 'UnknownError');
+      };
+    });
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await acceptAlert(page, 'Data Not Kept', 'The app cannot keep its data on this device');
+    await synced(page);
+    // Within the app: the data live in this run's memory only, so the page is never reloaded.
+    await inApp(page, '/news');
+    await shown(page).locator('.news-card').first().waitFor();
+    await inApp(page, '/members');
+    await shown(page).locator('.member-row').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
+    await context.close();
+  });
+
+  it("the service's markup stays in its box: no cover, a tap beside a link's text opens nothing, a missing image hidden", async () => {
+    const { context, page } = await syncedPhone();
+    await page.goto(`${stack.appUrl}/aboutus`);
+    const box = shown(page).locator('.about-text');
+    await box.getByText('story').waitFor();
+    assert.equal(await box.locator('[class], [id], [style]').count(), 0);
+    // The would-be cover is an ordinary block inside the box; the page's own header is on top.
+    const header = await shown(page).locator('ion-header').boundingBox();
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-header') !== null, [header.x + header.width / 2, header.y + header.height / 2]);
+    assert.ok(onTop, "the page's header is not covered");
+    await until(() => box.locator('img').evaluate((img) => img.hidden), { message: 'the missing image hidden' });
+    assert.equal(await box.locator('img').getAttribute('src'), `${stack.service.url}/ruvudodaruruvid/admin/download/news/missing-about.jpg`);
+    assert.equal(await box.locator('img').getAttribute('alt'), '');
+
+    const popups = [];
+    page.on('popup', (p) => popups.push(p));
+    const block = await box.locator('a div').boundingBox();
+    await page.mouse.click(block.x + block.width / 2, block.y + block.height - 20);
+    await page.waitForTimeout(500);
+    assert.equal(popups.length, 0, 'a tap beside the link text opens nothing');
+    assert.match(page.url(), /\/aboutus$/);
+    await box.getByText('story').click();
+    await until(() => popups.length === 1, { message: 'the link opened from its text' });
+    assert.ok(page.logs.includes('info: browser: opened https://outside.test/page'));
+    await context.close();
+  });
+
+  it('the page carries the policy of its settings, and the app runs within it', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.addInitScript(() => {
+      window.kovira_violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => window.kovira_violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const html = await (await fetch(`${stack.appUrl}/index.html`)).text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+    assert.ok(policy, 'the page has a policy');
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval';/);
+    assert.match(policy, new RegExp(`connect-src 'self' data: ${stack.service.url}`));
+    assert.match(policy, /object-src 'none'/);
+    assert.doesNotMatch(html, /\son[a-z]+=/i, 'no inline handler in the page');
+    await page.goto(stack.appUrl);
+    await synced(page);
+    for (const path of ['dashboard', 'news', 'gallery', 'aboutus', 'members']) {
+      await page.goto(`${stack.appUrl}/${path}`);
+      await page.locator(`app-${path}`).waitFor({ state: 'attached' });
+      await page.waitForTimeout(300);
+    }
+    assert.deepEqual(await page.evaluate(() => window.kovira_violations), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import { Row, RowStatements, SqlValue, TransactionOptions, sameRows } from './local-database';
+import { RowScript } from './sql-scan';
+
+/** Statements per call of the engine in a long transaction. */
+const STATEMENTS_PER_CALL = 2000;
+
+/**
+ * The saved copy of data.db. `save` replaces the copy whole or, when it fails, leaves the
+ * previous one whole.
+ */
+export interface SavedCopy {
+  /** The saved bytes, or null when nothing has been saved yet. */
+  load(): Promise<Uint8Array | null>;
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+/** Times of one transaction, in milliseconds: the check of its data sets, the statements to the commit, the save. */
+export interface TransactionTimes {
+  check: number;
+  run: number;
+  save: number;
+}
+
+/**
+ * data.db in SQLite compiled to WebAssembly (sql.js): the database lives in memory and is
+ * saved whole after each commit. In the browser it runs in a worker, off the page's thread.
+ * Freed space is overwritten (`secure_delete`), so that no value a transaction removed or
+ * replaced is left in the saved bytes.
+ */
+export class SqliteEngine {
+  private db!: Database;
+
+  constructor(
+    private readonly SQL: SqlJsStatic,
+    /** null: nothing is kept beyond this run (the device has no storage for it). */
+    private readonly saved: SavedCopy | null,
+    private readonly events: { saving?: () => void } = {},
+  ) {}
+
+  /** Opens the saved copy (an empty database when there is none). */
+  async open(): Promise<void> {
+    this.use(this.saved ? await this.saved.load() : null);
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Row[] {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind([...params]);
+      const rows: Row[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+      return rows;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  /**
+   * Runs the statements in one transaction and saves the result. Data sets are checked
+   * before anything runs. When the save fails, the saved copy stays as it was and the
+   * database goes back to it.
+   */
+  async transaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<TransactionTimes> {
+    const begun = performance.now();
+    const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
+    const ran = performance.now();
+    // The rollback journal can live in memory: a crash loses only the unsaved copy.
+    this.db.exec('PRAGMA journal_mode = MEMORY');
+    this.db.exec('BEGIN TRANSACTION');
+    try {
+      for (const item of checked) {
+        if (typeof item === 'string') this.db.exec(item);
+        else for (let from = 0; from < item.length; from += STATEMENTS_PER_CALL) this.db.exec(item.script(from, from + STATEMENTS_PER_CALL));
+      }
+      if (options.expect && !sameRows(this.query(options.expect.sql), options.expect.rows)) {
+        throw new Error('the schema of data.db would change; nothing is kept');
+      }
+      this.db.exec('COMMIT TRANSACTION');
+    } catch (error) {
+      try {
+        this.db.exec('ROLLBACK TRANSACTION');
+      } catch {
+        // The engine has rolled back by itself already.
+      }
+      throw error;
+    }
+    const committed = performance.now();
+    if (this.saved) {
+      this.events.saving?.();
+      const bytes = this.db.export();
+      this.settings();
+      try {
+        await this.saved.save(bytes);
+      } catch (error) {
+        const reason = describeError(error);
+        this.use(await this.saved.load().catch(() => null));
+        throw new Error(`saving data.db failed (${reason}); the saved copy is kept and the data go back to it`);
+      }
+    }
+    return { check: ran - begun, run: committed - ran, save: performance.now() - committed };
+  }
+
+  /** The database's bytes, as a save would write them. */
+  export(): Uint8Array {
+    const bytes = this.db.export();
+    this.settings();
+    return bytes;
+  }
+
+  private use(bytes: Uint8Array | null): void {
+    this.db?.close();
+    this.db = new this.SQL.Database(bytes ?? undefined);
+    this.settings();
+  }
+
+  /** Settings the engine forgets when it exports the database. */
+  private settings(): void {
+    this.db.exec('PRAGMA secure_delete = ON');
+  }
+}
+
+/** An error's name and message, for the log (never a value of the data). */
+export const describeError = (error: unknown) => {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  const name = typeof e?.name === 'string' && e.name !== 'Error' ? `${e.name}: ` : '';
+  return `${name}${String(e?.message ?? error)}`;
+};
