@@ -26,15 +26,18 @@ function nativeReplay(statements, rounds) {
   }
 }
 
-/** How long the store's check of the data set takes (the phone runs it before the replay; the browser's worker too). */
+/**
+ * How long reading the reply and checking its data set take, in Node: both stores do this
+ * before their replay (the phone's in the web view, before the native statements; the
+ * browser's in its worker).
+ */
 function checkTime(queries, body, rounds) {
   const { RowScript } = queries['platform/database/sql-scan'];
-  const { planPull } = queries['data/pull'];
-  const { dataSet } = planPull(JSON.parse(body));
+  const { pulledDataSet } = queries['data/pull'];
   const times = [];
   for (let i = 0; i < rounds; i++) {
     const t = performance.now();
-    RowScript.check(dataSet.rows, dataSet.tables);
+    RowScript.of(pulledDataSet(body));
     times.push(performance.now() - t);
   }
   return median(times);
@@ -189,11 +192,15 @@ export async function runBenchmarks() {
         say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);
         const native = nativeReplay(statements, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
-        say(`  checking and cutting the data set (in Node):            ${ms(checkTime(queries, body, rounds))}`);
+        const check = checkTime(queries, body, rounds);
+        say(`  reading and checking the data set (in Node):            ${ms(check)}`);
+        say(`  native replay with the same reading and check:          ${ms(native.median + check)}`);
         const floor = await engineFloor(b.page, stack.service.url, floorPlan(statements, JSON.parse(body).insert), rounds);
         say(`  the app's engine alone (floor), with the save:          ${ms(floor)}`);
-        say(`  replay / native ${(median(b.replay) / native.median).toFixed(2)}, floor / native ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
-        say(`  the statements and the save alone / native ${((median(b.run) + median(b.save)) / native.median).toFixed(2)} (the replay without reading and checking the reply)`);
+        // The replay ratio compares the same work: reading, checking and replaying the data set.
+        const replayRatio = median(b.replay) / (native.median + check);
+        say(`  replay / native ${replayRatio.toFixed(2)}, floor / native statements ${(floor / native.median).toFixed(2)}, replay / floor ${(median(b.replay) / floor).toFixed(2)}`);
+        say(`  the statements and the save alone / native statements ${((median(b.run) + median(b.save)) / native.median).toFixed(2)}`);
         // The page queries on the synced data, beside the same SQL in native SQLite.
         const all = await querySets(queries, { serviceHost: new URL(stack.service.url).origin, memberId: '1', db: native.db, families });
         const sets = Object.fromEntries(Object.entries(all).filter(([name]) => !only || name.includes(only)));
@@ -205,7 +212,7 @@ export async function runBenchmarks() {
         await b.close();
         native.db.close();
         rmSync(native.dir, { recursive: true, force: true });
-        if (families === 5000) ratio = median(b.replay) / native.median;
+        if (families === 5000) ratio = replayRatio;
       } finally {
         await stack.close();
       }

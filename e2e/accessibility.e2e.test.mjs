@@ -44,7 +44,8 @@ async function audit(page, state) {
   await page.waitForFunction(() => !document.querySelector('ion-loading, ion-toast, .ion-page-invisible'), null, { timeout: 15_000 });
   // Page, menu and overlay animations end first.
   await page.waitForTimeout(450);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // axe is run by the test's own channel into the page: the page's policy allows no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(
     async ({ tags, also, rebuilt }) => {
       /** The element of an axe target (a selector, or a list of them through shadow roots). */
