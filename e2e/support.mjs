@@ -10,11 +10,11 @@ import { startService } from '../service/server.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
-/** The stand-in on the address the e2e build was made for, and the app on a free port. */
-export async function startStack({ families = 120, adjust } = {}) {
+/** The stand-in on the address the e2e build was made for, and the app (the e2e build, or `root`) on a free port. */
+export async function startStack({ families = 120, adjust, root = join(ROOT, 'dist', 'e2e', 'browser') } = {}) {
   const standin = new URL(process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310');
   const service = await startService({ host: standin.hostname, port: Number(standin.port), families, adjust });
-  const app = await serveApp({ root: join(ROOT, 'dist', 'e2e', 'browser'), port: 0 });
+  const app = await serveApp({ root, port: 0 });
   return {
     service,
     appUrl: app.url,
