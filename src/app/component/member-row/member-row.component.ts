@@ -1,16 +1,14 @@
-import { Component, inject, input, output } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { tabletPortrait } from 'ionicons/icons';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { FallbackDirective } from '../fallback/fallback.directive';
 
 /** The packaged image shown offline and in place of a photo that cannot be loaded. */
 export const LOGO = 'assets/image/logo.png';
+
+/** The height of a member row, in px (its line included). */
+export const MEMBER_ROW_HEIGHT = 69;
 
 /** What a member row shows: the names, the photo address and the numbers. */
 export interface MemberRowData {
@@ -21,38 +19,112 @@ export interface MemberRowData {
   mobile: unknown;
 }
 
+/** The three names joined by blanks, as the rows show them. */
+export const fullNameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => `${text(row.fname)} ${text(row.mname)} ${text(row.lname)}`;
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
 /**
- * One member in a list: the photo (full screen on a tap; the logo offline or when it cannot be
- * loaded), the names with the lines the page projects under them, and the phone button that
- * opens the contact sheet for the first number. `phone` 'always' shows the button on every
- * row, 'withMobile' only where `mobile` is not empty.
+ * An icon of the icon set drawn in the text colour by a mask: a plain element, far lighter in a
+ * long list than the kit's icon component. Decorative: hidden from assistive technology.
+ */
+@Directive({
+  selector: '[appGlyph]',
+  host: { class: 'glyph', 'aria-hidden': 'true', '[style.mask-image]': 'mask()', '[style.-webkit-mask-image]': 'mask()' },
+})
+export class GlyphDirective {
+  readonly appGlyph = input.required<string>();
+  readonly mask = computed(() => `url("${this.appGlyph().replace(/"/g, "'")}")`);
+}
+
+/**
+ * One member in a list, in plain markup (a list draws many): the photo, a button that shows it
+ * full screen (the logo offline or when it cannot be loaded); the names with the lines the page
+ * projects under them (spans), a button when the page gives the names a tap (`nameTap`); and
+ * the phone button that opens the contact sheet for the first number. `phone` 'always' shows
+ * it on every row, 'withMobile' only where `mobile` is not empty.
  */
 @Component({
   selector: 'app-member-row',
-  imports: [IonItem, IonAvatar, IonLabel, IonButton, IonIcon, FallbackDirective],
+  imports: [NgTemplateOutlet, FallbackDirective, GlyphDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item class="bottomLine member-row" lines="none">
-      <ion-avatar slot="start" (click)="actions.viewImage(photo())">
-        <img [src]="photo()" [appFallback]="logo" alt="" />
-      </ion-avatar>
-      <ion-label class="member-name" (click)="nameTap.emit()">
-        <h2>{{ row().fname }} {{ row().mname }} {{ row().lname }}</h2>
-        <ng-content></ng-content>
-      </ion-label>
-      @if (phone() === 'always' || row().mobile) {
-        <ion-button slot="end" fill="clear" class="phone-button" aria-label="Contact"
-          (click)="actions.presentActionSheet1(row().fname, row().mname, row().lname, row().mobile)">
-          <ion-icon slot="icon-only" name="tablet-portrait"></ion-icon>
-        </ion-button>
+    <div class="member-row bottomLine">
+      <button type="button" class="avatar" [attr.aria-label]="'Photo of ' + name()" (click)="actions.viewImage(photo())">
+        <img [src]="photo()" [appFallback]="logo" [alt]="name()" loading="lazy" decoding="async" />
+      </button>
+      @if (tappable()) {
+        <button type="button" class="member-name" (click)="nameTap.emit()">
+          <span class="name-line">{{ name() }}</span>
+          <ng-container *ngTemplateOutlet="lines"></ng-container>
+        </button>
+      } @else {
+        <div class="member-name">
+          <span class="name-line">{{ name() }}</span>
+          <ng-container *ngTemplateOutlet="lines"></ng-container>
+        </div>
       }
-    </ion-item>
+      @if (phone() === 'always' || row().mobile) {
+        <button type="button" class="phone-button" [attr.aria-label]="'Contact ' + name()"
+          (click)="actions.presentActionSheet1(row().fname, row().mname, row().lname, row().mobile)">
+          <span [appGlyph]="phoneIcon"></span>
+        </button>
+      }
+    </div>
+    <ng-template #lines><ng-content></ng-content></ng-template>
   `,
   styles: [
     ':host { display: block; }',
-    'ion-avatar { width: 52px; height: 52px; }',
-    'ion-avatar img { object-fit: cover; }',
-    'h2 { font-size: 16px; font-weight: 600; }',
-    '.phone-button { --color: #e81f25; }',
+    `.member-row {
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      height: 69px;
+      padding-left: 16px;
+      background: #fff;
+      color: #000;
+    }`,
+    `button {
+      margin: 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: inherit;
+      cursor: pointer;
+    }`,
+    'button:focus-visible { outline: 2px solid #1a73e8; outline-offset: -2px; }',
+    '.avatar { flex: none; width: 52px; height: 52px; margin-right: 16px; border-radius: 50%; overflow: hidden; }',
+    '.avatar img { display: block; width: 100%; height: 100%; object-fit: cover; }',
+    `.member-name {
+      flex: 1;
+      min-width: 0;
+      align-self: stretch;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      overflow: hidden;
+    }`,
+    `.name-line, .member-name ::ng-deep > span, .member-name ::ng-deep > p {
+      display: block;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }`,
+    '.name-line { margin: 2px 0; font-size: 16px; line-height: 19.2px; font-weight: 600; }',
+    '.member-name ::ng-deep > :not(.name-line) { font-size: 14px; line-height: 20px; color: #666; margin-bottom: 2px; }',
+    `.phone-button {
+      flex: none;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 48px;
+      margin: 0 10px 0 8px;
+      color: #e81f25;
+    }`,
+    '.glyph { display: block; width: 15px; height: 15px; background: currentColor; mask: no-repeat center / contain; -webkit-mask: no-repeat center / contain; }',
   ],
 })
 export class MemberRowComponent {
@@ -61,12 +133,12 @@ export class MemberRowComponent {
   /** False when the phone was offline as the page was created: every avatar shows the logo. */
   readonly online = input(true);
   readonly phone = input<'always' | 'withMobile'>('always');
+  /** False: the names are not a control (the page gives them no tap). */
+  readonly tappable = input(true);
   readonly nameTap = output<void>();
   readonly logo = LOGO;
-
-  constructor() {
-    addIcons({ 'tablet-portrait': tabletPortrait });
-  }
+  readonly phoneIcon = tabletPortrait;
+  readonly name = computed(() => fullNameOf(this.row()).trim());
 
   photo(): string {
     return this.online() ? this.row().image_path : LOGO;
