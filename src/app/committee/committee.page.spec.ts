@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS, committeeSeats } from '../../testing/directory-fixture';
 import { MemoryStore, createFakes, fakeProviders } from '../../testing/fakes';
+import { readAll } from '../../testing/rows';
 import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
 import { KeyValueStore } from '../platform';
@@ -159,7 +160,7 @@ describe('FiltercmodalPage and FiltercmembersPage', () => {
     expect(navigations).toHaveBeenCalledExactlyOnceWith('/filtercmembers');
     expect([fakes.feedback.loadings.length, fakes.feedback.loaderDismissals]).toEqual([1, 1]);
     const shown = await results();
-    expect(shown.result.map((r) => [r.fname, r.ctype])).toEqual([['Prakash', 'Managing Committee'], ['Rupa', 'News Committee']]);
+    expect((await readAll(shown.result)).map((r) => [r.fname, r.ctype])).toEqual([['Prakash', 'Managing Committee'], ['Rupa', 'News Committee']]);
     expect(store.snapshot()).toEqual({});
   });
 

@@ -69,8 +69,10 @@ describe('hits read by their keys', () => {
     const segment = hitSegment<Named>(database, q, await readKeys(database, q));
     const broken = { ...segment, read: (keys: readonly (string | null)[]) => (keys.includes(segment.keys[0]) ? Promise.reject(new Error('gone')) : segment.read(keys)) };
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const rows = await new Hits([broken]).all();
-    expect([rows[0], rows[49], rows[50]?.fname]).toEqual([undefined, undefined, 'Same1']);
+    const hits = new Hits([broken]);
+    hits.need(0, 120);
+    await vi.waitFor(() => expect(hits.at(119)).toBeDefined());
+    expect([hits.at(0), hits.at(49), hits.at(50)?.fname]).toEqual([undefined, undefined, 'Same1']);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
   });

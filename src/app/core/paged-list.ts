@@ -97,10 +97,22 @@ export class Hits<T> implements NeededRows<T> {
     for (let p = Math.floor(Math.max(0, from) / HIT_PAGE); p * HIT_PAGE <= last; p++) void this.page(p);
   }
 
-  /** Every row, once each page has been read (a page that failed gives undefined rows). */
+  /** Every row, once each page has been read (a page that failed gives undefined rows); pages not yet asked for are read 20 at a time. */
   async all(): Promise<(T | undefined)[]> {
-    for (let p = 0; p * HIT_PAGE < this.length; p += 20) {
-      await Promise.all(Array.from({ length: 20 }, (_, i) => this.page(p + i)));
+    const pages = Math.ceil(this.length / HIT_PAGE);
+    for (let p = 0; p < pages; ) {
+      const asked = this.asked.get(p);
+      if (asked) {
+        await asked;
+        p++;
+        continue;
+      }
+      let q = p;
+      while (q < pages && q - p < 20 && !this.asked.has(q)) q++;
+      const reading = this.read(p * HIT_PAGE, Math.min(this.length, q * HIT_PAGE));
+      for (let i = p; i < q; i++) this.asked.set(i, reading);
+      await reading;
+      p = q;
     }
     return this.rows.slice();
   }

@@ -4,12 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DIRECTORY, manyMembers } from '../../testing/fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { readAll } from '../../testing/rows';
 import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
-import { ListRows, isNeeded } from '../core/paged-list';
 import { createStatements } from '../data/schema';
 import { MembersPage } from './members.page';
-import { MemberListRow } from './members.queries';
 
 async function open(statements: string[], store: Record<string, string> = {}) {
   const fakes = createFakes(store);
@@ -42,14 +41,7 @@ async function scroll(page: MembersPage) {
 
 const scrollShown = (p: MembersPage) => p.totalData >= p.totalPage;
 
-/** Every row the page shows (a search's hits are read to their end). */
-async function shown(rows: ListRows<MemberListRow>): Promise<MemberListRow[]> {
-  if (!isNeeded(rows)) return Array.from({ length: rows.length }, (_, i) => rows.at(i)!);
-  rows.need(0, rows.length);
-  await vi.waitFor(() => expect(Array.from({ length: rows.length }, (_, i) => rows.at(i)).every(Boolean)).toBe(true));
-  return Array.from({ length: rows.length }, (_, i) => rows.at(i)!);
-}
-const names = async (p: MembersPage) => (await shown(p.result)).map((r) => r.fname);
+const names = async (p: MembersPage) => (await readAll(p.result)).map((r) => r.fname);
 
 describe('MembersPage', () => {
   it('51 members: 50 rows and the scroll; one scroll after 1000 ms adds the 51st and removes it', async () => {
