@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MEMBER_ROW_HEIGHT, fullNameOf } from '../../component/member-row/member-row.component';
+import { MEMBER_ROW_HEIGHT, nameOf as personName } from '../../component/member-row/member-row.component';
 import { HandedResultsPage } from '../../core/handed-results-page';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';
@@ -23,7 +23,10 @@ export class FiltercmembersPage extends HandedResultsPage<CMemberdataRow> {
   readonly actions = inject(MemberActionsProvider);
   /** A hit: its committee's band over the member row. */
   readonly rowHeight = BAND_HEIGHT + MEMBER_ROW_HEIGHT;
-  readonly nameOf = (row: CMemberdataRow) => fullNameOf(row).trim();
+  /** The person's names, for the names of the row's controls. */
+  nameOf(row: CMemberdataRow): string {
+    return personName(row);
+  }
 
   constructor() {
     super('CMemberdata');

@@ -1,13 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { tabletPortrait } from 'ionicons/icons';
-import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { MemberActionsProvider, fullNameOf } from '../../core/member-actions.provider';
 import { FallbackDirective } from '../fallback/fallback.directive';
 
 /** The packaged image shown offline and in place of a photo that cannot be loaded. */
 export const LOGO = 'assets/image/logo.png';
 
-/** The height of a member row, in px (its line included). */
+/** The height of a member row with one line under the name, in px (its line included); each further line adds 22. */
 export const MEMBER_ROW_HEIGHT = 69;
 
 /** What a member row shows: the names, the photo address and the numbers. */
@@ -19,10 +19,8 @@ export interface MemberRowData {
   mobile: unknown;
 }
 
-/** The three names joined by blanks, as the rows show them. */
-export const fullNameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => `${text(row.fname)} ${text(row.mname)} ${text(row.lname)}`;
-
-const text = (v: unknown) => (v == null ? '' : String(v));
+/** A person's names as a row's controls are named after him. */
+export const nameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => fullNameOf(row.fname, row.mname, row.lname).replace(/\s+/g, ' ').trim();
 
 /**
  * An icon of the icon set drawn in the text colour by a mask: a plain element, far lighter in a
@@ -79,7 +77,7 @@ export class GlyphDirective {
       display: flex;
       align-items: center;
       box-sizing: border-box;
-      height: 69px;
+      min-height: 69px;
       padding-left: 16px;
       background: #fff;
       color: #000;
@@ -104,6 +102,8 @@ export class GlyphDirective {
       display: flex;
       flex-direction: column;
       justify-content: center;
+      box-sizing: border-box;
+      padding: 10px 0;
       overflow: hidden;
     }`,
     `.name-line, .member-name ::ng-deep > span, .member-name ::ng-deep > p {
@@ -138,7 +138,7 @@ export class MemberRowComponent {
   readonly nameTap = output<void>();
   readonly logo = LOGO;
   readonly phoneIcon = tabletPortrait;
-  readonly name = computed(() => fullNameOf(this.row()).trim());
+  readonly name = computed(() => nameOf(this.row()));
 
   photo(): string {
     return this.online() ? this.row().image_path : LOGO;

@@ -83,7 +83,7 @@ export class WindowListComponent<T> implements DoCheck {
     inject(DestroyRef).onDestroy(() => {
       this.detached = true;
       this.scroller?.removeEventListener('scroll', this.scrolled);
-      this.resize.disconnect();
+      this.resize?.disconnect();
       cancelAnimationFrame(this.frame);
     });
   }
@@ -108,7 +108,7 @@ export class WindowListComponent<T> implements DoCheck {
     if (this.detached || !scroller) return;
     this.scroller = scroller;
     this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.scrolled, { passive: true }));
-    this.resize.observe(scroller);
+    this.resize?.observe(scroller);
     this.scrolled();
   }
 
@@ -120,7 +120,7 @@ export class WindowListComponent<T> implements DoCheck {
     });
   };
 
-  private readonly resize = new ResizeObserver(() => this.scrolled());
+  private readonly resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.scrolled());
 
   private measure(rows: ListRows<T>): void {
     const height = this.rowHeight();
