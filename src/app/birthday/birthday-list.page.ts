@@ -20,7 +20,7 @@ export interface ListTexts {
 export type CelebrationItem = { band: string } | { row: CelebrationRow; type: WishType } | { empty: string };
 
 /** The height of a band, a row (its line included) and an empty text, in px. */
-const HEIGHTS = { band: 38, row: 65, empty: 50 };
+const HEIGHTS = { band: 37, row: 65, empty: 50 };
 
 export const celebrationItemHeight = (item: CelebrationItem | undefined): number =>
   !item || 'band' in item ? HEIGHTS.band : 'row' in item ? HEIGHTS.row : HEIGHTS.empty;

@@ -23,7 +23,7 @@ interface MobileEntry {
 export type ContactItem = { band: string } | { row: UsefulContactListRow; numbers: string[] };
 
 /** A band; a row's frame (its margins, company and owner lines, its line under it); one number line; in px. */
-const BAND = 38;
+const BAND = 36;
 const ROW = 10 + 22 + 22 + 10 + 1;
 const NUMBER = 28;
 

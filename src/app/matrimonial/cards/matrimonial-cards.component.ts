@@ -8,7 +8,7 @@ import { MatrimonialListRow } from '../matrimonial.queries';
 export const PLACEHOLDER = 'assets/image/profile.png';
 
 /** The card's box: border, padding, photo and the gap above the name; a line of the name; the gap below a card. */
-const CARD_FRAME = 1 + 14 + 80 + 8 + 14 + 1;
+const CARD_FRAME = 1 + 14 + 80 + 12 + 14 + 1;
 const NAME_LINE = 18;
 const CARD_GAP = 10;
 
@@ -134,7 +134,7 @@ export function nameLines(name: string, width: number): number {
     }
     .name {
       display: block;
-      margin-top: 8px;
+      margin-top: 12px;
       font-size: 15px;
       line-height: ${NAME_LINE}px;
       font-weight: 600;
