@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const keyOf = (d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
@@ -40,7 +40,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await shown(page).getByRole('button', { name: 'Menu' }).first().click();
     await page.locator('ion-menu#leftside').getByText(title, { exact: true }).click();
   };
-  const names = (page, section) => shown(page).locator(`.celebration-row${section === 'any' ? '.anniversary' : ':not(.anniversary)'} h2`).allInnerTexts();
+  const names = (page, section) => allRows(page, `.celebration-row${section === 'any' ? '.anniversary' : ':not(.anniversary)'}`, '.name');
 
   it('a guest meets the sign-in gate from the menu and from the tile', async () => {
     const { context, page } = await newPhone(browser);
@@ -173,8 +173,8 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await page.waitForURL(/\/birthgallery$/);
     const expected = [...celebrating(TODAY, 'birth_date'), ...celebrating(TODAY, 'anniversary_date')];
     const cards = shown(page).locator('.greeting-card');
-    await until(async () => (await cards.count()) === expected.length, { message: 'the cards' });
-    assert.deepEqual(await cards.locator('.name').allInnerTexts(), expected);
+    await until(async () => (await allRows(page, '.greeting-card', '.name')).length === expected.length, { message: 'the cards' });
+    assert.deepEqual(await allRows(page, '.greeting-card', '.name'), expected);
     await page.waitForTimeout(500);
     await screenshot(page, 'birthgallery');
 

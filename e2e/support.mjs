@@ -122,3 +122,49 @@ export async function until(check, { timeout = 10_000, message = 'condition' } =
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/**
+ * The number of rows of a list that draws only the rows near the screen: the list's own size
+ * (aria-setsize), read from the first of `rows` drawn; 0 when none is drawn.
+ */
+export async function listSize(rows) {
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().evaluate((r) => r.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? -1));
+}
+
+/**
+ * Every row of the list on the page shown, in order, as the text of `part` within it (or the
+ * row's own text): the content is scrolled from its top to its end, a screen at a time, and
+ * the rows drawn on the way are read by their place in the list. Leaves the content at its top.
+ */
+export async function allRows(page, rows, part) {
+  return page.evaluate(
+    async ({ rows, part }) => {
+      const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
+      // The content on screen (tabs keep their other pages in the document, hidden).
+      const shownNow = (e) => e.getBoundingClientRect().height > 0;
+      const contents = [...document.querySelectorAll('ion-content')].filter(shownNow);
+      const content = contents.filter((c) => c.querySelector(rows)).at(-1) ?? contents.at(-1);
+      const scroller = await content.getScrollElement();
+      const found = new Map();
+      scroller.scrollTop = 0;
+      await frames(3);
+      for (;;) {
+        for (const row of [...content.querySelectorAll(rows)].filter(shownNow)) {
+          const item = row.closest('[aria-posinset]');
+          const within = item ? [...item.querySelectorAll(rows)].indexOf(row) : 0;
+          const at = item ? Number(item.getAttribute('aria-posinset')) : found.size + 1;
+          const text = (part ? row.querySelector(part) : row)?.innerText.trim();
+          if (text !== undefined) found.set(at * 1000 + within, text);
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frames(3);
+      }
+      scroller.scrollTop = 0;
+      await frames(2);
+      return [...found.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+    },
+    { rows, part },
+  );
+}

@@ -20,9 +20,9 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonicShell } from './core/ionic-shell';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
 import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';
@@ -65,7 +65,7 @@ import { providePlatformServices } from './platform';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The hardware back button is on in the browser build too: a "backbutton" event on the document presses it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    provideIonicShell({ mode: 'md', hardwareBackButton: true }),
     provideHttpClient(),
     providePlatformServices(),
     // A navigation to the path shown, with other matrix parameters, creates a new page.
