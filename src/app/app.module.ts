@@ -32,8 +32,8 @@ import { providePlatformServices } from './platform';
 /*
  * Every file takes Ionic's pieces from their own entry points ('@ionic/angular/ion-menu',
  * '@ionic/angular/alert-controller'...), never from the package's index: one import of the
- * index would pull every component of every page into the first load (the build's initial
- * budget in angular.json fails the build when that happens).
+ * index would pull every component of every page into the first load (the first-load budget,
+ * checked on its gzip size after every build, fails the build when that happens).
  */
 @NgModule({
   declarations: [AppComponent, ImageViewerComponent, SafeHtmlPipe],
