@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const keyOf = (d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
@@ -126,6 +126,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     const anniversaryRows = tables.members_details.filter((m) => String(m.anniversary_date).slice(0, 5).replace('-', '/') === TODAY && m.mobile);
     const person = anniversaryRows[0];
     const number = String(person.mobile).split(',')[0];
+    await reveal(page, '.celebration-row.anniversary', `${person.fname} ${person.mname} ${person.lname}`);
     const row = shown(page).locator('.celebration-row.anniversary').filter({ hasText: `${person.fname} ${person.mname} ${person.lname}` }).first();
     const wish = async (button, shot) => {
       await row.locator('.wish-button').click();
@@ -157,6 +158,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
 
     // A tap on a family member's name opens his member's profile.
     await page.goto(`${stack.appUrl}/today`);
+    await reveal(page, '.celebration-row', `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}`);
     const hindi = shown(page).locator('.celebration-row').filter({ hasText: `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}` });
     await hindi.locator('.celebration-name').click();
     await page.waitForURL(/\/profile;famId=undefined;id=1$/);
@@ -179,6 +181,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await screenshot(page, 'birthgallery');
 
     // Share the card of the family member with the Devanagari name.
+    await reveal(page, '.greeting-card', `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}`);
     const card = cards.filter({ hasText: `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}` }).first();
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'birthgallery-devanagari-card');

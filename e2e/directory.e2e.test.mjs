@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const isNews = (type) => /news/i.test(type ?? '');
 const fullName = (r) => `${r.fname} ${r.mname} ${r.lname}`;
@@ -90,6 +90,8 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).locator('ion-searchbar input').fill(fullName(son));
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtermembers$/);
+    await rows(page).first().waitFor();
+    await reveal(page, 'app-member-row', fullName(son));
     const row = rows(page).filter({ hasText: fullName(son) }).last();
     await row.waitFor();
     await row.locator('.member-name').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 /** Enough profiles for more than one page of a gender. */
 const FAMILIES = 600;
@@ -112,6 +112,7 @@ describe('matrimonial profiles in Chromium', () => {
   it('a profile: photo, details, share, the family profile, "Edit" on one\'s own profile only', async () => {
     const { context, page } = await boysGrid();
     const own = profiles.find((p) => p.mem_id === 1 && p.gender === 'MALE');
+    await reveal(page, 'app-matrimonial-cards .card', own.name);
     await cards(page).filter({ hasText: own.name }).click();
     await page.waitForURL(new RegExp(`/matrimonialdetail;mem_id=1;matId=${own.matrimonial_id}$`));
     await shown(page).locator('h2.heading').waitFor();
@@ -152,6 +153,7 @@ describe('matrimonial profiles in Chromium', () => {
     await pressBack(page);
     await page.waitForURL(/\/matrimonial$/);
     const other = ofGender('MALE').find((p) => p.mem_id !== 1 && p.sec_image === '');
+    await reveal(page, 'app-matrimonial-cards .card', other.name);
     await cards(page).filter({ hasText: other.name }).first().click();
     await page.waitForURL(/\/matrimonialdetail;/);
     await shown(page).locator('h2.heading').waitFor();
@@ -162,6 +164,7 @@ describe('matrimonial profiles in Chromium', () => {
     await page.waitForURL(/\/matrimonial$/);
 
     // "Edit": the service's edit page for the profile; closing it syncs and opens the dashboard.
+    await reveal(page, 'app-matrimonial-cards .card', own.name);
     await cards(page).filter({ hasText: own.name }).click();
     await shown(page).getByRole('button', { name: 'Edit' }).waitFor();
     const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;

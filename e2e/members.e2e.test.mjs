@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, launchBrowser, listSize, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 /** A member who registered and filled in nothing: the lowest completeness. */
 const STUB_ID = 9999;
@@ -61,8 +61,8 @@ describe('the member directory in Chromium', () => {
 
     // A member's contact sheet: every action goes to the phone layer with the first number.
     const withTwo = await rows(page).filter({ has: page.locator('.phone-button') }).first();
-    const name = (await withTwo.locator('.name-line').innerText()).split(' ')[0];
-    const m = listed.find((r) => r.fname === name && r.mobile);
+    const full = await withTwo.locator('.name-line').innerText();
+    const m = listed.find((r) => `${r.fname} ${r.mname} ${r.lname}` === full && r.mobile);
     const first = String(m.mobile).split(',')[0];
     const sheet = async (button) => {
       await withTwo.locator('.phone-button').click();
@@ -116,7 +116,9 @@ describe('the member directory in Chromium', () => {
     const son = tables.family_members.find((f) => f.mem_id === 1 && f.relation !== 'SELF' && f.relation !== 'self');
     await box.fill(son.fname + ' ' + son.mname);
     await box.press('Enter');
-    const familyRow = rows(page).filter({ hasText: `${son.fname} ${son.mname} ${son.lname}` }).last();
+    const sonsName = `${son.fname} ${son.mname} ${son.lname}`;
+    await until(() => reveal(page, '.member-row', sonsName).then(() => true, () => false), { message: "the son's row" });
+    const familyRow = rows(page).filter({ hasText: sonsName }).last();
     await familyRow.waitFor();
     await familyRow.locator('.member-name').click();
     await page.waitForURL(new RegExp(`/profile;famId=${son.fam_id};id=1$`));

@@ -168,3 +168,34 @@ export async function allRows(page, rows, part) {
     { rows, part },
   );
 }
+
+/**
+ * Scrolls the content on screen until a row of `rows` holding `text` is drawn, and brings it to
+ * the middle of the screen (lists draw only the rows near the screen). Throws when no row holds it.
+ */
+export async function reveal(page, rows, text) {
+  const found = await page.evaluate(
+    async ({ rows, text }) => {
+      const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
+      const shownNow = (e) => e.getBoundingClientRect().height > 0;
+      const contents = [...document.querySelectorAll('ion-content')].filter(shownNow);
+      const content = contents.filter((c) => c.querySelector(rows)).at(-1) ?? contents.at(-1);
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = 0;
+      await frames(3);
+      for (;;) {
+        const row = [...content.querySelectorAll(rows)].find((r) => shownNow(r) && r.innerText.includes(text));
+        if (row) {
+          row.scrollIntoView({ block: 'center' });
+          await frames(3);
+          return true;
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frames(3);
+      }
+    },
+    { rows, text },
+  );
+  if (!found) throw new Error(`no row of ${rows} holds ${JSON.stringify(text)}`);
+}

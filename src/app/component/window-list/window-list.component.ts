@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ContentChild, DestroyRef, DoCheck, ElementRef, NgZone, TemplateRef, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, ContentChild, DestroyRef, DoCheck, ElementRef, NgZone, TemplateRef, afterNextRender, inject, input } from '@angular/core';
 import { ListRows, isNeeded } from '../../core/paged-list';
 
 /** The height of a row: one for every row, or a row's own. */
@@ -67,6 +67,7 @@ export class WindowListComponent<T> implements DoCheck {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   /** Tops of the rows when they differ in height (tops[i] is the top of row i; tops[n] the end). */
   private tops?: Float64Array;
   private fixed = 0;
@@ -180,7 +181,12 @@ export class WindowListComponent<T> implements DoCheck {
       slots.push({ index: i, row, top: this.top(i), height: typeof height === 'number' ? height : this.top(i + 1) - this.top(i) });
     }
     if (NgZone.isInAngularZone()) this.slots = slots;
-    else this.zone.run(() => (this.slots = slots));
+    else
+      this.zone.run(() => {
+        this.slots = slots;
+        // A scroll redraws the list also inside a component that is checked only when told.
+        this.changes.markForCheck();
+      });
   }
 
   /** True when a row drawn is not the one the rows now hold (read since, or new rows). */
