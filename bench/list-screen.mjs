@@ -71,7 +71,8 @@ async function tapToRows(page, tap, rows) {
         const look = () => {
           const now = visible();
           if (now.length === 0) emptied = true;
-          if (now.length > 0 && (emptied || now.some((r) => before.get(r) !== r.textContent))) resolve({ start, ms: performance.now() - start });
+          // Found in this frame: it is on screen once the frame has been painted, when the next one begins.
+          if (now.length > 0 && (emptied || now.some((r) => before.get(r) !== r.textContent))) requestAnimationFrame(() => resolve({ start, ms: performance.now() - start }));
           else if (performance.now() - start > cap) resolve({ start, ms: Infinity });
           else requestAnimationFrame(look);
         };
@@ -139,7 +140,11 @@ async function searchRound(page, c) {
   await collectGarbage(page);
   const memory = (await rendererMemory()) - memoryBefore;
   const rowHeight = await page.evaluate((rows) => document.querySelector(`.ion-page:not(.ion-page-hidden) ${rows}`)?.getBoundingClientRect().height ?? 0, c.rows);
-  const scroll = await scrollThrough(page, c.lastRow && (() => c.lastRow(page)));
+  const scroll = await scrollThrough(page, c.lastRow && (() => c.lastRow(page))).catch((error) => ({
+    longest: Infinity,
+    reached: `the tab failed while scrolling (${String(error.message).split('\n')[0]})`,
+    crashed: true,
+  }));
   return { ms, searching, photos, title, memory, rowHeight, ...scroll };
 }
 
@@ -238,7 +243,7 @@ async function memberListToItsEnd(page) {
           const started = performance.now();
           const look = () => {
             const ended = !document.querySelector('.ion-page:not(.ion-page-hidden) ion-infinite-scroll');
-            if (fired && (rowsNow() > before || (ended && performance.now() - fired > 1000))) resolve(performance.now() - fired - 1000);
+            if (fired && (rowsNow() > before || (ended && performance.now() - fired > 1000))) requestAnimationFrame(() => resolve(performance.now() - fired - 1000));
             else if (performance.now() - started > cap) resolve(null);
             else requestAnimationFrame(look);
           };
@@ -266,8 +271,26 @@ const mb = (x) => `${Math.round(x)} MB`;
 const med = (xs) => (xs.some((x) => x === Infinity) && xs.filter((x) => x === Infinity).length * 2 >= xs.length ? Infinity : median(xs));
 
 try {
-  const { context, page } = await newPhone(browser);
+  const { context, page: first } = await newPhone(browser);
+  let page = first;
   await context.addInitScript(observeLongTasks);
+  /** A tab that crashed (out of memory) is replaced by a new one of the same phone: same storage, no new sync. */
+  const replaceTab = async () => {
+    await page.close().catch(() => undefined);
+    page = await context.newPage();
+    page.logs = [];
+    page.requests = [];
+    page.on('request', (r) => page.requests.push(r.url()));
+  };
+  const guarded = async (what, run) => {
+    try {
+      return await run();
+    } catch (error) {
+      console.log(`  ${what}: the tab failed (${String(error.message).split('\n')[0]}); a new tab goes on`);
+      await replaceTab();
+      return { ms: Infinity, capped: true, crashed: true };
+    }
+  };
   await page.goto(`${stack.appUrl}/dashboard`);
   await synced(page);
   await signIn(page, stack.appUrl);
@@ -276,10 +299,16 @@ try {
   for (const c of CASES) {
     const runs = [];
     for (let r = 0; r < ROUNDS; r++) {
-      const run = await searchRound(page, c);
+      const run = await guarded(c.name, () => searchRound(page, c));
       runs.push(run);
+      if (run.crashed && !run.capped) {
+        await replaceTab();
+        break;
+      }
       if (run.capped) {
-        console.log(`  ${c.name}: no rows within ${CAP_MS / 1000} s; the other rounds are left out`);
+        if (!run.crashed) console.log(`  ${c.name}: no rows within ${CAP_MS / 1000} s; the other rounds are left out`);
+        // A frozen tab would hold up every case after it.
+        if (!run.crashed) await replaceTab();
         break;
       }
     }
@@ -297,7 +326,12 @@ try {
 
   if (!only || 'member list, scrolled to its end'.includes(only)) {
     const runs = [];
-    for (let r = 0; r < ROUNDS; r++) runs.push(await memberListToItsEnd(page));
+    for (let r = 0; r < ROUNDS; r++) {
+      const run = await guarded('member list, scrolled to its end', () => memberListToItsEnd(page));
+      if (run.crashed) break;
+      runs.push(run);
+    }
+    if (runs.length) {
     console.log(`  member list, scrolled to its end: ${runs[0].title}, ${runs[0].pages.length} further pages${runs[0].pages.length >= PAGES ? ` (capped at ${PAGES})` : ''}`);
     const at = (i) => runs.map((r) => r.pages[Math.min(i, r.pages.length - 1)]).filter((x) => x != null);
     const n = runs[0].pages.length;
@@ -305,6 +339,7 @@ try {
     if (n) depths.push(n - 1);
     console.log(`    one further page without the 1 s wait: ${[...new Set(depths)].map((d) => `page ${d + 2} ${f(median(at(d)))}`).join(', ')}; slowest ${f(median(runs.map((r) => Math.max(...r.pages))))}`);
     console.log(`    longest task while scrolling ${f(median(runs.map((r) => r.longest)))} (${runs.map((r) => f(r.longest)).join(', ')}); last row on screen: ${runs.map((r) => r.reached).join(', ')}`);
+    }
   }
   await context.close();
 } finally {
