@@ -9,8 +9,14 @@ const PHOTOS = /\/admin\/download\/(member|familymember)\//;
 /** SQLite's LIKE '%text%' on a value as stored: NULL never matches, ASCII letters in either case. */
 const contains = (value, text) => value != null && String(value).toLowerCase().includes(text.toLowerCase());
 const fullName = (r) => (r.fname == null || r.mname == null || r.lname == null ? null : `${r.fname} ${r.mname} ${r.lname}`);
+/** SQLite's order of values: NULL first, then numbers, then texts (compared as their characters). */
+const sqlOrder = (a, b) => {
+  const rank = (v) => (v == null ? 0 : typeof v === 'number' ? 1 : 2);
+  if (rank(a) !== rank(b)) return rank(a) - rank(b);
+  return a < b ? -1 : a > b ? 1 : 0;
+};
 /** The hits' order: by first name, then by the id's text. */
-const byName = (id) => (a, b) => (a.fname < b.fname ? -1 : a.fname > b.fname ? 1 : String(a[id]) < String(b[id]) ? -1 : String(a[id]) > String(b[id]) ? 1 : 0);
+const byName = (id) => (a, b) => sqlOrder(a.fname, b.fname) || sqlOrder(String(a[id]), String(b[id]));
 
 describe('long lists at a real size in Chromium', () => {
   let stack;

@@ -60,8 +60,11 @@ describe('the member directory in Chromium', () => {
     await until(async () => (await listSize(rows(page))) === 100, { message: 'the second page' });
 
     // A member's contact sheet: every action goes to the phone layer with the first number.
-    const withTwo = await rows(page).filter({ has: page.locator('.phone-button') }).first();
-    const full = await withTwo.locator('.name-line').innerText();
+    // Back at the top, the first row with a number (the list draws the rows near the screen).
+    await shown(page).locator('ion-content').evaluate((c) => c.scrollToTop(0));
+    await page.waitForTimeout(300);
+    const full = await rows(page).filter({ has: page.locator('.phone-button') }).first().locator('.name-line').innerText();
+    const withTwo = rows(page).filter({ hasText: full }).first();
     const m = listed.find((r) => `${r.fname} ${r.mname} ${r.lname}` === full && r.mobile);
     const first = String(m.mobile).split(',')[0];
     const sheet = async (button) => {

@@ -174,6 +174,7 @@ export async function allRows(page, rows, part) {
  * the middle of the screen (lists draw only the rows near the screen). Throws when no row holds it.
  */
 export async function reveal(page, rows, text) {
+  await page.waitForFunction((rows) => [...document.querySelectorAll(rows)].some((r) => r.getBoundingClientRect().height > 0), rows, { timeout: 10_000 });
   const found = await page.evaluate(
     async ({ rows, text }) => {
       const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });

@@ -173,7 +173,12 @@ export class WindowListComponent<T> implements DoCheck {
     this.to = Math.min(this.to, this.size);
     this.from = Math.min(this.from, this.to);
     const rows = this.rows();
-    if (isNeeded(rows)) rows.need(this.from, this.to);
+    if (isNeeded(rows)) {
+      const [from, to] = [this.from, this.to];
+      // Inside the framework's zone, so that the rows' arrival redraws the list.
+      if (NgZone.isInAngularZone()) rows.need(from, to);
+      else this.zone.run(() => rows.need(from, to));
+    }
     const height = this.rowHeight();
     const slots: Slot<T>[] = [];
     for (let i = this.from; i < this.to; i++) {
