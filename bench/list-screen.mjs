@@ -170,8 +170,10 @@ const lastOf = (rows) => (page) =>
     });
     const last = shownRows.at(-1);
     if (!last) return false;
-    const size = last.getAttribute('aria-setsize');
-    const at = last.getAttribute('aria-posinset');
+    // A list that draws only the rows near the screen tells each row's place and its size.
+    const item = last.closest('[aria-setsize]');
+    const size = item?.getAttribute('aria-setsize');
+    const at = item?.getAttribute('aria-posinset');
     if (size && at) return `${at} of ${size}`;
     const all = document.querySelectorAll(`.ion-page:not(.ion-page-hidden) ${rows}`);
     return all[all.length - 1] === last ? `${all.length} of ${all.length}` : false;
@@ -230,7 +232,7 @@ async function memberListToItsEnd(page) {
       (c, cap) =>
         new Promise((resolve) => {
           const rowsNow = () => {
-            const r = document.querySelector('.ion-page:not(.ion-page-hidden) .member-row[aria-setsize]');
+            const r = document.querySelector('.ion-page:not(.ion-page-hidden) app-members [aria-setsize]');
             return r ? Number(r.getAttribute('aria-setsize')) : document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row').length;
           };
           const before = rowsNow();
