@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchBrowser, listSize, newPhone, shown, signIn, startStack, synced, until } from './support.mjs';
+import { launchBrowser, listSize, shown, startStack, syncedPhone, until } from './support.mjs';
 
 /** A community whose searches hit thousands of rows: every one drawn at once froze the page for half a minute. */
 const FAMILIES = 2000;
@@ -47,10 +47,7 @@ describe('long lists at a real size in Chromium', () => {
   };
 
   it('the member list searched with one blank: the first rows at once, the count in the title, scrolling to the last hit', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${stack.appUrl}/dashboard`);
-    await synced(page);
-    await signIn(page, stack.appUrl);
+    const { context, page } = await syncedPhone(browser, stack.appUrl, { signedIn: true });
     await page.goto(`${stack.appUrl}/members`);
     const rows = shown(page).locator('.member-row');
     await rows.first().waitFor();
@@ -100,9 +97,7 @@ describe('long lists at a real size in Chromium', () => {
   });
 
   it('the advanced search, untouched: every member, counted in the title, drawn near the screen, to the last', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${stack.appUrl}/dashboard`);
-    await synced(page);
+    const { context, page } = await syncedPhone(browser, stack.appUrl);
     await page.goto(`${stack.appUrl}/filtermodal`);
     await page.waitForTimeout(1000);
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();

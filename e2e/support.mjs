@@ -133,13 +133,15 @@ export async function listSize(rows) {
 }
 
 /**
- * Every row of the list on the page shown, in order, as the text of `part` within it (or the
- * row's own text): the content is scrolled from its top to its end, a screen at a time, and
- * the rows drawn on the way are read by their place in the list. Leaves the content at its top.
+ * Goes through the list on the content on screen from its top to its end, half a screen at a
+ * time (lists draw only the rows near the screen), reading the rows drawn on the way by their
+ * place in the list: the text of `part` within each of `rows` (or the row's own), in order.
+ * With `text`, stops at the first row that holds it instead, brings it to the middle of the
+ * screen and yields true (false when no row holds it). Otherwise leaves the content at its top.
  */
-export async function allRows(page, rows, part) {
+function scanRows(page, rows, { part, text } = {}) {
   return page.evaluate(
-    async ({ rows, part }) => {
+    async ({ rows, part, text }) => {
       const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
       // The content on screen (tabs keep their other pages in the document, hidden).
       const shownNow = (e) => e.getBoundingClientRect().height > 0;
@@ -151,52 +153,45 @@ export async function allRows(page, rows, part) {
       await frames(3);
       for (;;) {
         for (const row of [...content.querySelectorAll(rows)].filter(shownNow)) {
+          if (text !== undefined) {
+            if (!row.innerText.includes(text)) continue;
+            row.scrollIntoView({ block: 'center' });
+            await frames(3);
+            return true;
+          }
           const item = row.closest('[aria-posinset]');
           const within = item ? [...item.querySelectorAll(rows)].indexOf(row) : 0;
           const at = item ? Number(item.getAttribute('aria-posinset')) : found.size + 1;
-          const text = (part ? row.querySelector(part) : row)?.innerText.trim();
-          if (text !== undefined) found.set(at * 1000 + within, text);
+          const read = (part ? row.querySelector(part) : row)?.innerText.trim();
+          if (read !== undefined) found.set(at * 1000 + within, read);
         }
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
         scroller.scrollTop += scroller.clientHeight / 2;
         await frames(3);
       }
+      if (text !== undefined) return false;
       scroller.scrollTop = 0;
       await frames(2);
-      return [...found.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+      return [...found.entries()].sort((a, b) => a[0] - b[0]).map(([, read]) => read);
     },
-    { rows, part },
+    { rows, part, text },
   );
 }
 
-/**
- * Scrolls the content on screen until a row of `rows` holding `text` is drawn, and brings it to
- * the middle of the screen (lists draw only the rows near the screen). Throws when no row holds it.
- */
+/** Every row of the list on screen, in order, as the text of `part` within it (or its own text). */
+export const allRows = (page, rows, part) => scanRows(page, rows, { part });
+
+/** Scrolls the list on screen until a row of `rows` holding `text` is drawn, and brings it to the middle; throws when none holds it. */
 export async function reveal(page, rows, text) {
   await page.waitForFunction((rows) => [...document.querySelectorAll(rows)].some((r) => r.getBoundingClientRect().height > 0), rows, { timeout: 10_000 });
-  const found = await page.evaluate(
-    async ({ rows, text }) => {
-      const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
-      const shownNow = (e) => e.getBoundingClientRect().height > 0;
-      const contents = [...document.querySelectorAll('ion-content')].filter(shownNow);
-      const content = contents.filter((c) => c.querySelector(rows)).at(-1) ?? contents.at(-1);
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = 0;
-      await frames(3);
-      for (;;) {
-        const row = [...content.querySelectorAll(rows)].find((r) => shownNow(r) && r.innerText.includes(text));
-        if (row) {
-          row.scrollIntoView({ block: 'center' });
-          await frames(3);
-          return true;
-        }
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
-        scroller.scrollTop += scroller.clientHeight / 2;
-        await frames(3);
-      }
-    },
-    { rows, text },
-  );
-  if (!found) throw new Error(`no row of ${rows} holds ${JSON.stringify(text)}`);
+  if (!(await scanRows(page, rows, { text }))) throw new Error(`no row of ${rows} holds ${JSON.stringify(text)}`);
+}
+
+/** A fresh phone on the dashboard once its first sync has completed, signed in when asked. */
+export async function syncedPhone(browser, appUrl, { signedIn = false } = {}) {
+  const phone = await newPhone(browser);
+  await phone.page.goto(`${appUrl}/dashboard`);
+  await synced(phone.page);
+  if (signedIn) await signIn(phone.page, appUrl);
+  return phone;
 }

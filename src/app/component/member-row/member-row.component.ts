@@ -63,7 +63,7 @@ export class GlyphDirective {
         </div>
       }
       @if (phone() === 'always' || row().mobile) {
-        <button type="button" class="phone-button" [attr.aria-label]="'Contact ' + name()"
+        <button type="button" class="phone-button icon-button" [attr.aria-label]="'Contact ' + name()"
           (click)="actions.presentActionSheet1(row().fname, row().mname, row().lname, row().mobile)">
           <span [appGlyph]="phoneIcon"></span>
         </button>
@@ -71,61 +71,7 @@ export class GlyphDirective {
     </div>
     <ng-template #lines><ng-content></ng-content></ng-template>
   `,
-  styles: [
-    ':host { display: block; }',
-    `.member-row {
-      display: flex;
-      align-items: center;
-      box-sizing: border-box;
-      min-height: 69px;
-      padding-left: 16px;
-      background: #fff;
-      color: #000;
-    }`,
-    `button {
-      margin: 0;
-      padding: 0;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: inherit;
-      cursor: pointer;
-    }`,
-    'button:focus-visible { outline: 2px solid #1a73e8; outline-offset: -2px; }',
-    '.avatar { flex: none; width: 52px; height: 52px; margin-right: 16px; border-radius: 50%; overflow: hidden; }',
-    '.avatar img { display: block; width: 100%; height: 100%; object-fit: cover; }',
-    `.member-name {
-      flex: 1;
-      min-width: 0;
-      align-self: stretch;
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      box-sizing: border-box;
-      padding: 10px 0;
-      overflow: hidden;
-    }`,
-    `.name-line, .member-name ::ng-deep > span, .member-name ::ng-deep > p {
-      display: block;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-    }`,
-    '.name-line { margin: 2px 0; font-size: 16px; line-height: 19.2px; font-weight: 600; }',
-    '.member-name ::ng-deep > :not(.name-line) { font-size: 14px; line-height: 20px; color: #666; margin-bottom: 2px; }',
-    `.phone-button {
-      flex: none;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 44px;
-      height: 48px;
-      margin: 0 10px 0 8px;
-      color: #e81f25;
-    }`,
-    '.glyph { display: block; width: 15px; height: 15px; background: currentColor; mask: no-repeat center / contain; -webkit-mask: no-repeat center / contain; }',
-  ],
+  styleUrls: ['member-row.component.scss'],
 })
 export class MemberRowComponent {
   readonly actions = inject(MemberActionsProvider);
