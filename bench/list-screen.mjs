@@ -125,15 +125,42 @@ async function scrollThrough(page, lastRow) {
 
 const photoRequests = (page) => page.requests.filter((u) => PHOTOS.test(u)).length;
 
+/** KOVIRA_SCREEN_PROFILE=1: a CPU profile of each search, from the tap until the page has settled; its heaviest functions are printed. */
+const PROFILE = !!process.env.KOVIRA_SCREEN_PROFILE;
+
+/** The functions of a CPU profile by their own time, heaviest first. */
+function heaviest(profile, count = 12) {
+  const self = new Map();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`.trim();
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, t]) => `${t.toFixed(0).padStart(6)} ms ${((100 * t) / total).toFixed(1).padStart(5)} %  ${k}`);
+}
+
 /** One round of a search case: the tap, the rows, the tasks, the photos, the memory, the scroll. */
 async function searchRound(page, c) {
   await c.prepare(page);
   await collectGarbage(page);
   const memoryBefore = await rendererMemory();
   const photosBefore = photoRequests(page);
+  const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   const { start, ms } = await tapToRows(page, c.tap, c.rows);
   if (ms === Infinity) return { ms, capped: true };
   await settle(page).catch(() => undefined);
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    console.log(`    CPU profile from the tap until settled, ${c.name}:\n      ${heaviest(profile).join('\n      ')}`);
+    await profiler.detach();
+  }
   const searching = await longestSince(page, start);
   const photos = photoRequests(page) - photosBefore;
   const title = await shown(page).locator('ion-title').innerText();
