@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchBrowser, listSize, shown, startStack, syncedPhone, until } from './support.mjs';
+import { listSize, shown, stackAndBrowser, syncedPhone, until } from './support.mjs';
 
 /** A community whose searches hit thousands of rows: every one drawn at once froze the page for half a minute. */
 const FAMILIES = 2000;
@@ -21,22 +21,20 @@ const byName = (id) => (a, b) => sqlOrder(a.fname, b.fname) || sqlOrder(String(a
 describe('long lists at a real size in Chromium', () => {
   let stack;
   let browser;
-  let tables;
-  let committee;
+  let close;
+  /** The stand-in's tables, and the ids of the members with a seat in a committee. */
+  const data = {};
   before(async () => {
-    stack = await startStack({ families: FAMILIES });
-    tables = stack.service.community.tables;
-    committee = new Set(tables.committee_details.map((c) => String(c.mem_id)));
-    browser = await launchBrowser();
+    ({ stack, browser, close } = await stackAndBrowser({ families: FAMILIES }));
+    data.tables = stack.service.community.tables;
+    data.committee = new Set(data.tables.committee_details.map((c) => String(c.mem_id)));
   });
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  after(() => close?.());
 
   /** The member list's search of one blank, as a signed-in member's: member hits, then family hits. */
   const blankSearchHits = () => {
     const text = ' ';
+    const { tables, committee } = data;
     const members = tables.members_details
       .filter((m) => !committee.has(String(m.mem_id)) && [m.native, fullName(m), m.mobile].some((v) => contains(v, text)))
       .sort(byName('mem_id'));
@@ -102,6 +100,7 @@ describe('long lists at a real size in Chromium', () => {
     await page.waitForTimeout(1000);
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtermembers$/);
+    const { tables, committee } = data;
     const members = tables.members_details.filter((m) => String(m.mem_id) !== '0' && String(m.iscommittee) === '0' && !committee.has(String(m.mem_id)));
     const rows = shown(page).locator('app-member-row');
     await until(async () => (await shown(page).locator('ion-title').innerText()) === `Members (${members.length})`, { timeout: 10_000, message: 'the count' });

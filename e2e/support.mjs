@@ -24,6 +24,13 @@ export async function startStack({ families = 120, adjust, root = join(ROOT, 'di
   };
 }
 
+/** The stand-in and the app (`startStack`) and a browser, for a suite's `before`; `close` ends both. */
+export async function stackAndBrowser(options) {
+  const stack = await startStack(options);
+  const browser = await launchBrowser();
+  return { stack, browser, close: () => Promise.allSettled([browser.close(), stack.close()]) };
+}
+
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? 'chromium',

@@ -52,12 +52,12 @@ export class GlyphDirective {
         <img [src]="photo()" [appFallback]="logo" [alt]="name()" loading="lazy" decoding="async" />
       </button>
       @if (tappable()) {
-        <button type="button" class="member-name" (click)="nameTap.emit()">
+        <button type="button" class="member-name text-column" (click)="nameTap.emit()">
           <span class="name-line">{{ name() }}</span>
           <ng-container *ngTemplateOutlet="lines"></ng-container>
         </button>
       } @else {
-        <div class="member-name">
+        <div class="member-name text-column">
           <span class="name-line">{{ name() }}</span>
           <ng-container *ngTemplateOutlet="lines"></ng-container>
         </div>
