@@ -56,8 +56,6 @@ export class WindowListComponent<T> implements DoCheck {
   readonly rowHeight = input.required<RowHeight<T>>();
   /** The list's name for assistive technology. */
   readonly label = input<string>();
-  /** Bumped by the page when a row's height may have changed without the rows changing. */
-  readonly heightsVersion = input(0);
 
   @ContentChild(TemplateRef) template?: TemplateRef<RowContext<T>>;
 
@@ -74,7 +72,7 @@ export class WindowListComponent<T> implements DoCheck {
   /** The rows drawn, [from, to). */
   private from = 0;
   private to = 0;
-  private seen?: { rows: ListRows<T>; length: number; version: number; height: RowHeight<T>; heights: number };
+  private seen?: { rows: ListRows<T>; length: number; version: number; height: RowHeight<T> };
   private scroller?: HTMLElement;
   private frame = 0;
   private detached = false;
@@ -94,9 +92,9 @@ export class WindowListComponent<T> implements DoCheck {
     const rows = this.rows();
     const version = isNeeded(rows) ? rows.version : 0;
     const seen = this.seen;
-    if (seen && seen.rows === rows && seen.length === rows.length && seen.version === version && seen.height === this.rowHeight() && seen.heights === this.heightsVersion()) return;
+    if (seen && seen.rows === rows && seen.length === rows.length && seen.version === version && seen.height === this.rowHeight()) return;
     const grew = !!seen && seen.rows === rows;
-    this.seen = { rows, length: rows.length, version, height: this.rowHeight(), heights: this.heightsVersion() };
+    this.seen = { rows, length: rows.length, version, height: this.rowHeight() };
     this.measure(rows);
     // New rows draw their window afresh; rows that grew or were read keep the window and refill it.
     this.draw(grew);
