@@ -57,6 +57,11 @@ describe('CommitteePage and NewsCommitteePage', () => {
     await vi.waitFor(() => expect(page.sansthalist.length).toBe(2));
     const prakash = page.result.find((r) => r.fname === 'Prakash')!;
     expect(page.pieces(prakash.activity).map((id) => page.getSansthaName(id))).toEqual(['Yuvak Mandal', 'Mahila Mandal', undefined]);
+    // The list draws a line for each name there is, and the row grows by a line for each.
+    const row = page.items().find((i) => 'row' in i && i.row === prakash)!;
+    expect(row).toEqual({ row: prakash, names: ['Yuvak Mandal', 'Mahila Mandal'] });
+    expect(page.items().slice(0, 2).map((i) => page.itemHeight(i))).toEqual([34, 69]);
+    expect(page.itemHeight(row)).toBeCloseTo(20 + 23.2 + 44 + 1);
   });
 
   it('120 seated members: 50, then 50 and 20 a scroll each after 1000 ms, and the scroll goes', async () => {
