@@ -23,6 +23,12 @@ const DATA = [
   family({ fam_id: null, mem_id: 3, fname: 'Noid', lname: 'Again', native: 'Anjar' }),
   family({ fam_id: 21, mem_id: 5, fname: 'Dup', lname: 'A', native: 'Rapar' }),
   family({ fam_id: '21', mem_id: 5, fname: 'Dup', lname: 'B', native: 'Rapar' }),
+  // First names of every kind and part: none, a number, small letters, on a bound, past the last one.
+  family({ fam_id: 22, mem_id: 5, fname: null, lname: 'C', native: 'Rapar' }),
+  family({ fam_id: 23, mem_id: 5, fname: 42, mname: 'X', lname: 'D', native: 'Rapar' }),
+  family({ fam_id: 24, mem_id: 5, fname: 'lower', mname: 'X', lname: 'E', native: 'Rapar' }),
+  family({ fam_id: 25, mem_id: 5, fname: 'L', mname: 'X', lname: 'F', native: 'Rapar' }),
+  family({ fam_id: 26, mem_id: 5, fname: 'Zed', mname: 'X', lname: 'G', native: 'Rapar' }),
   `UPDATE members_details SET iscommittee = '0' WHERE mem_id <> 4`,
 ];
 
@@ -47,6 +53,14 @@ describe('hits read by their keys', () => {
     expect(keys.length).toBeGreaterThan(0);
   });
 
+  it('an id stored on rows of names of different parts is one hit, as in the whole statement\'s count', async () => {
+    const { database } = await openTestDatabase([...DATA, family({ fam_id: 23, mem_id: 5, fname: 'Later', mname: 'X', lname: 'D', native: 'Rapar' })]);
+    const q = familyHits(F, ' ');
+    const keys = await readKeys(database, q);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.length).toBe((await database.executeSql<{ n: number }>(hitCount(q).sql, hitCount(q).params)).item(0).n);
+  });
+
   it('two segments follow each other; a page is read once, however often it is asked for', async () => {
     const { database } = await openTestDatabase(DATA);
     const calls = vi.spyOn(database, 'executeSql');
@@ -57,10 +71,10 @@ describe('hits read by their keys', () => {
     calls.mockClear();
     hits.need(100, 130);
     hits.need(110, 125);
-    await vi.waitFor(() => expect(hits.at(123)).toBeDefined());
-    // 100..119 are members (120 of them), 120..123 family members: one page, a statement for each segment.
+    await vi.waitFor(() => expect(hits.at(127)).toBeDefined());
+    // 100..119 are members (120 of them), 120..127 family members (a number first, small letters last): one page, a statement for each segment.
     expect(calls).toHaveBeenCalledTimes(2);
-    expect([hits.length, hits.at(119)?.fname, hits.at(120)?.fname, hits.at(123)?.fname, hits.at(99)]).toEqual([124, 'Same2', 'Bharat', 'Noid', undefined]);
+    expect([hits.length, hits.at(119)?.fname, hits.at(120)?.fname, hits.at(121)?.fname, hits.at(127)?.fname, hits.at(99)]).toEqual([128, 'Same2', 42, 'Bharat', 'lower', undefined]);
   });
 
   it('a page that fails is logged and its rows stay empty; the others are read', async () => {

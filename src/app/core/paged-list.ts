@@ -1,4 +1,4 @@
-import { HitQuery, KEY, hitKeys, hitsOfKeys } from './hit-query';
+import { HitQuery, KEY, KEY_PARTS, hitKeysPart, hitsOfKeys } from './hit-query';
 import type { LocalDatabase } from '../platform/database/local-database';
 
 /** Waiting time before a list's next page loads. */
@@ -150,10 +150,23 @@ export class Hits<T> implements NeededRows<T> {
   }
 }
 
-/** The keys of a search's hits, in order (a failed statement rejects). */
+/**
+ * The keys of a search's hits, in order, read a part at a time (a failed statement rejects):
+ * each part is a statement of its own, so that the page stays responsive between them. A key
+ * found in two parts (an id stored on rows of different names) counts once, where it came first.
+ */
 export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(string | null)[]> {
-  const keys = hitKeys(q);
-  return (await database.executeSql<{ k: string | null }>(keys.sql, keys.params)).all().map((r) => r.k);
+  const keys: (string | null)[] = [];
+  const seen = new Set<string | null>();
+  for (let part = 0; part <= KEY_PARTS.length; part++) {
+    const statement = hitKeysPart(q, part);
+    for (const { k } of (await database.executeSql<{ k: string | null }>(statement.sql, statement.params)).all()) {
+      if (seen.has(k)) continue;
+      seen.add(k);
+      keys.push(k);
+    }
+  }
+  return keys;
 }
 
 /** A segment of hits whose keys have been read: its rows are read by their keys. */
