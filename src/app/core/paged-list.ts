@@ -159,6 +159,8 @@ export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(s
   const keys: (string | null)[] = [];
   const seen = new Set<string | null>();
   for (let part = 0; part <= KEY_PARTS.length; part++) {
+    // A task of its own for each part: the store answers at once, so awaiting alone would not yield.
+    if (part > 0) await new Promise((resolve) => setTimeout(resolve));
     const statement = hitKeysPart(q, part);
     for (const { k } of (await database.executeSql<{ k: string | null }>(statement.sql, statement.params)).all()) {
       if (seen.has(k)) continue;
