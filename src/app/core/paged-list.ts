@@ -150,6 +150,17 @@ export class Hits<T> implements NeededRows<T> {
   }
 }
 
+/** Resolves in a task of its own, once the page has had its turn (a message to itself: no timer's delay). */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+
 /**
  * The keys of a search's hits, in order, read a part at a time (a failed statement rejects):
  * each part is a statement of its own, so that the page stays responsive between them. A key
@@ -160,7 +171,7 @@ export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(s
   const seen = new Set<string | null>();
   for (let part = 0; part <= KEY_PARTS.length; part++) {
     // A task of its own for each part: the store answers at once, so awaiting alone would not yield.
-    if (part > 0) await new Promise((resolve) => setTimeout(resolve));
+    if (part > 0) await nextTask();
     const statement = hitKeysPart(q, part);
     for (const { k } of (await database.executeSql<{ k: string | null }>(statement.sql, statement.params)).all()) {
       if (seen.has(k)) continue;
