@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const keyOf = (d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
@@ -40,7 +40,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await shown(page).getByRole('button', { name: 'Menu' }).first().click();
     await page.locator('ion-menu#leftside').getByText(title, { exact: true }).click();
   };
-  const names = (page, section) => shown(page).locator(`.celebration-row${section === 'any' ? '.anniversary' : ':not(.anniversary)'} h2`).allInnerTexts();
+  const names = (page, section) => allRows(page, `.celebration-row${section === 'any' ? '.anniversary' : ':not(.anniversary)'}`, '.name');
 
   it('a guest meets the sign-in gate from the menu and from the tile', async () => {
     const { context, page } = await newPhone(browser);
@@ -126,6 +126,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     const anniversaryRows = tables.members_details.filter((m) => String(m.anniversary_date).slice(0, 5).replace('-', '/') === TODAY && m.mobile);
     const person = anniversaryRows[0];
     const number = String(person.mobile).split(',')[0];
+    await reveal(page, '.celebration-row.anniversary', `${person.fname} ${person.mname} ${person.lname}`);
     const row = shown(page).locator('.celebration-row.anniversary').filter({ hasText: `${person.fname} ${person.mname} ${person.lname}` }).first();
     const wish = async (button, shot) => {
       await row.locator('.wish-button').click();
@@ -157,6 +158,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
 
     // A tap on a family member's name opens his member's profile.
     await page.goto(`${stack.appUrl}/today`);
+    await reveal(page, '.celebration-row', `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}`);
     const hindi = shown(page).locator('.celebration-row').filter({ hasText: `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}` });
     await hindi.locator('.celebration-name').click();
     await page.waitForURL(/\/profile;famId=undefined;id=1$/);
@@ -173,12 +175,13 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await page.waitForURL(/\/birthgallery$/);
     const expected = [...celebrating(TODAY, 'birth_date'), ...celebrating(TODAY, 'anniversary_date')];
     const cards = shown(page).locator('.greeting-card');
-    await until(async () => (await cards.count()) === expected.length, { message: 'the cards' });
-    assert.deepEqual(await cards.locator('.name').allInnerTexts(), expected);
+    await until(async () => (await allRows(page, '.greeting-card', '.name')).length === expected.length, { message: 'the cards' });
+    assert.deepEqual(await allRows(page, '.greeting-card', '.name'), expected);
     await page.waitForTimeout(500);
     await screenshot(page, 'birthgallery');
 
     // Share the card of the family member with the Devanagari name.
+    await reveal(page, '.greeting-card', `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}`);
     const card = cards.filter({ hasText: `${HINDI.fname} ${HINDI.mname} ${HINDI.lname}` }).first();
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'birthgallery-devanagari-card');

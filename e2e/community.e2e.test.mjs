@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 
@@ -271,16 +271,17 @@ describe('community information in Chromium', () => {
     await page.waitForURL(/\/usefulcontacts$/);
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Useful Contacts (${contacts.length})`, { message: 'the count of every row' });
-    const bands = await shown(page).locator('.band').allInnerTexts();
+    const bands = await allRows(page, '.band');
     assert.deepEqual(bands, [...new Set(contacts.map((c) => c.category_type ?? ''))].map((b) => b.trim()));
     const ids = new Set(contacts.filter((c) => c.u_id !== 0).map((c) => c.u_id));
     const rows = shown(page).locator('.contact-row');
-    assert.equal(await rows.count(), ids.size);
+    assert.equal((await allRows(page, '.contact-row')).length, ids.size);
     await until(async () => page.requests.some((u) => u.endsWith('/assets/audio/usefulcontacts.mp3')), { message: 'the entry sound' });
     await look(page, 'usefulcontacts');
 
     const store = rows.filter({ hasText: "D'SOUZA MEDICAL STORES" });
-    assert.deepEqual(await store.locator('.number').allTextContents(), ['9820000101', ' 9820000102']);
+    // The numbers trimmed, each a button of its own.
+    assert.deepEqual(await store.locator('.number').allTextContents(), ['9820000101', '9820000102']);
     const sheet = page.locator('ion-action-sheet');
     await store.locator('.number').nth(1).click();
     await sheet.getByText('Select Action').waitFor();
@@ -288,7 +289,7 @@ describe('community information in Chromium', () => {
     await look(page, 'usefulcontacts-sheet');
     await sheet.getByRole('button', { name: 'CALL' }).click();
     await sheet.waitFor({ state: 'detached' });
-    assert.deepEqual(await waitHanded(page, 'dialer:', 1), ['tel:%209820000102']);
+    assert.deepEqual(await waitHanded(page, 'dialer:', 1), ['tel:9820000102']);
     await store.locator('.call-button').click();
     await sheet.getByRole('button', { name: 'SHARE ON WHATSAPP' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -301,7 +302,7 @@ describe('community information in Chromium', () => {
     await until(async () => (await rows.count()) === 1, { message: 'one contact found' });
     assert.equal(await title.innerText(), `Useful Contacts (${contacts.length})`);
     await box.fill('');
-    await until(async () => (await rows.count()) === ids.size, { message: 'every contact again' });
+    await until(async () => (await allRows(page, '.contact-row')).length === ids.size, { message: 'every contact again' });
     await back(page);
     await onDashboard(page);
 

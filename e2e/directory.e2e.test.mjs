@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 const isNews = (type) => /news/i.test(type ?? '');
 const fullName = (r) => `${r.fname} ${r.mname} ${r.lname}`;
@@ -57,11 +57,12 @@ describe('directory search and groups in Chromium', () => {
     const family = tables.family_members.filter((f) => !committee.has(String(f.mem_id)) && f.relation !== 'SELF' && f.native === 'Bhuj');
     assert.ok(members.length > 0 && family.length > 0);
     await until(async () => (await title(page).innerText()) === `Members (${members.length + family.length})`, { message: 'the hit count' });
-    assert.equal(await rows(page).count(), members.length + family.length);
+    assert.equal(await listSize(rows(page)), members.length + family.length);
     const byName = (a, b) => [a.fname, a.mname, a.lname, a.mem_id].join('\u0000') < [b.fname, b.mname, b.lname, b.mem_id].join('\u0000') ? -1 : 1;
-    assert.equal(await rows(page).first().locator('h2').innerText(), fullName([...members].sort(byName)[0]));
+    assert.equal(await rows(page).first().locator('.name-line').innerText(), fullName([...members].sort(byName)[0]));
     // Every row has the phone button, also where there is no number.
-    assert.equal(await rows(page).locator('.phone-button').count(), members.length + family.length);
+    const phones = await allRows(page, 'app-member-row', '.phone-button');
+    assert.equal(phones.length, members.length + family.length);
     await page.waitForTimeout(600);
     await screenshot(page, 'filtermembers');
 
@@ -89,6 +90,8 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).locator('ion-searchbar input').fill(fullName(son));
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtermembers$/);
+    await rows(page).first().waitFor();
+    await reveal(page, 'app-member-row', fullName(son));
     const row = rows(page).filter({ hasText: fullName(son) }).last();
     await row.waitFor();
     await row.locator('.member-name').click();
@@ -112,9 +115,9 @@ describe('directory search and groups in Chromium', () => {
     const places = [...counted.keys()].sort();
     const placeRows = shown(page).locator('.place-row');
     await placeRows.first().waitFor();
-    assert.equal(await placeRows.count(), places.length);
-    assert.deepEqual(await shown(page).locator('.place-name').allInnerTexts(), places.map((p) => p.toUpperCase()));
-    assert.deepEqual(await shown(page).locator('.badge').allInnerTexts(), places.map((p) => String(counted.get(p))));
+    assert.equal(await listSize(placeRows), places.length);
+    assert.deepEqual(await allRows(page, '.place-row', '.place-name'), places.map((p) => p.toUpperCase()));
+    assert.deepEqual(await allRows(page, '.place-row', '.badge'), places.map((p) => String(counted.get(p))));
     const colour = await placeRows.first().locator('.badge').evaluate((b) => getComputedStyle(b).backgroundColor);
     assert.match(colour, /^rgb\(\d+, \d+, \d+\)$/);
     await page.waitForTimeout(400);
@@ -125,13 +128,13 @@ describe('directory search and groups in Chromium', () => {
     await box.fill('bh');
     await box.press('Enter');
     const bh = places.filter((p) => p.toLowerCase().includes('bh'));
-    await until(async () => (await placeRows.count()) === bh.length, { message: 'the places with "bh"' });
+    await until(async () => (await listSize(placeRows)) === bh.length, { message: 'the places with "bh"' });
     await screenshot(page, 'nativemembers-search');
     await placeRows.filter({ has: page.locator('.place-name', { hasText: /^BHUJ$/ }) }).first().click();
     await page.waitForURL(/\/nativemembersdetail;nativename=Bhuj$/);
     assert.equal(await title(page).innerText(), 'BHUJ MEMBERS');
     const listed = tables.members_details.filter((m) => m.mem_id !== 0 && String(m.iscommittee) === '0' && m.native === 'Bhuj');
-    await until(async () => (await rows(page).count()) === Math.min(50, listed.length), { message: 'the place\'s members' });
+    await until(async () => (await listSize(rows(page))) === Math.min(50, listed.length), { message: 'the place\'s members' });
     await page.waitForTimeout(600);
     await screenshot(page, 'nativemembersdetail');
 
@@ -141,7 +144,7 @@ describe('directory search and groups in Chromium', () => {
     const one = listed[0];
     await search.fill(`${one.fname} ${one.mname}`);
     await search.press('Enter');
-    await until(async () => (await rows(page).count()) >= 1 && (await rows(page).first().locator('h2').innerText()).startsWith(`${one.fname} ${one.mname}`), { message: 'the detail search' });
+    await until(async () => (await rows(page).count()) >= 1 && (await rows(page).first().locator('.name-line').innerText()).startsWith(`${one.fname} ${one.mname}`), { message: 'the detail search' });
     await rows(page).first().locator('.member-name').click();
     await page.waitForURL(/\/login$/);
     await acceptAlert(page, 'Login Alert!', 'Please Login First');
@@ -172,7 +175,7 @@ describe('directory search and groups in Chromium', () => {
       assert.ok(seats.length > 0);
       await until(async () => (await title(page).innerText()) === `${heading}(${seats.length})`, { message: `${item}'s seat count` });
       const types = [...new Set(seats.map((c) => c.type))];
-      assert.deepEqual(await shown(page).locator('.committeeBand').allInnerTexts(), types);
+      assert.deepEqual(await allRows(page, '.committeeBand'), types);
       await page.waitForTimeout(600);
       await screenshot(page, shot);
     }
@@ -193,8 +196,8 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtercmembers$/);
     await rows(page).first().waitFor();
-    assert.equal(await rows(page).count(), committee.size);
-    assert.equal(await shown(page).locator('.committeeBand').count(), committee.size);
+    assert.equal(await listSize(rows(page)), committee.size);
+    assert.equal((await allRows(page, '.committeeBand')).length, committee.size);
     await page.waitForTimeout(600);
     await screenshot(page, 'filtercmembers');
     await shown(page).locator('.committeeBand').first().click();
@@ -209,7 +212,7 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtercmembers$/);
     const married = tables.members_details.filter((m) => committee.has(String(m.mem_id)) && /^married$/i.test(m.marital_status));
-    await until(async () => (await rows(page).count()) === married.length, { message: 'the married committee members' });
+    await until(async () => (await listSize(rows(page))) === married.length, { message: 'the married committee members' });
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+/.test(l)), []);
     await context.close();
   });

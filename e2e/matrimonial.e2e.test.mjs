@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 /** Enough profiles for more than one page of a gender. */
 const FAMILIES = 600;
@@ -21,6 +21,8 @@ describe('matrimonial profiles in Chromium', () => {
   });
 
   const cards = (page) => shown(page).locator('app-matrimonial-cards .card');
+  /** The names on every card of the grid, in order (the grid draws only the cards near the screen). */
+  const names = (page) => allRows(page, 'app-matrimonial-cards .card', '.name');
   const tile = (page, label) => shown(page).locator('.tile').filter({ hasText: label });
   /** The text of a line of the detail card, by its label. */
   const line = (page, label) => shown(page).locator('.line').filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) }).locator('.value');
@@ -69,17 +71,16 @@ describe('matrimonial profiles in Chromium', () => {
     const boys = ofGender('MALE');
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Matrimonial (${boys.length})`, { message: 'the grid title' });
-    assert.equal(await cards(page).count(), 20);
     const byName = [...boys].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((p) => p.name);
-    assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), byName.slice(0, 20));
+    assert.deepEqual(await names(page), byName.slice(0, 20));
     assert.equal(await cards(page).first().locator('.name').evaluate((n) => getComputedStyle(n).whiteSpace), 'normal');
     await page.waitForTimeout(500);
     await screenshot(page, 'matrimonial-grid');
 
     // The next page a second after the end is reached; then the footer is gone.
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await until(async () => (await cards(page).count()) === boys.length, { message: 'the second page' });
-    assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), byName);
+    await until(async () => (await names(page)).length === boys.length, { message: 'the second page' });
+    assert.deepEqual(await names(page), byName);
     await until(async () => (await shown(page).locator('ion-infinite-scroll').count()) === 0, { message: 'the footer gone' });
 
     // The add icon: the service's add page for the signed-in member, a new wrapping each time.
@@ -111,6 +112,7 @@ describe('matrimonial profiles in Chromium', () => {
   it('a profile: photo, details, share, the family profile, "Edit" on one\'s own profile only', async () => {
     const { context, page } = await boysGrid();
     const own = profiles.find((p) => p.mem_id === 1 && p.gender === 'MALE');
+    await reveal(page, 'app-matrimonial-cards .card', own.name);
     await cards(page).filter({ hasText: own.name }).click();
     await page.waitForURL(new RegExp(`/matrimonialdetail;mem_id=1;matId=${own.matrimonial_id}$`));
     await shown(page).locator('h2.heading').waitFor();
@@ -151,6 +153,7 @@ describe('matrimonial profiles in Chromium', () => {
     await pressBack(page);
     await page.waitForURL(/\/matrimonial$/);
     const other = ofGender('MALE').find((p) => p.mem_id !== 1 && p.sec_image === '');
+    await reveal(page, 'app-matrimonial-cards .card', other.name);
     await cards(page).filter({ hasText: other.name }).first().click();
     await page.waitForURL(/\/matrimonialdetail;/);
     await shown(page).locator('h2.heading').waitFor();
@@ -162,6 +165,7 @@ describe('matrimonial profiles in Chromium', () => {
 
     // "Edit": the service's edit page for the profile, in a window cut off from the app's own (the
     // browser build never learns of its close, so it starts no sync; the phone's does).
+    await reveal(page, 'app-matrimonial-cards .card', own.name);
     await cards(page).filter({ hasText: own.name }).click();
     await shown(page).getByRole('button', { name: 'Edit' }).waitFor();
     const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;
@@ -193,7 +197,7 @@ describe('matrimonial profiles in Chromium', () => {
     await form.getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/matrimonialfiltermodal$/);
     const every = profiles.filter((p) => String(p.matrimonial_id) !== '0');
-    await until(async () => (await cards(page).count()) === every.length, { message: 'every profile' });
+    await until(async () => (await names(page)).length === every.length, { message: 'every profile' });
     assert.equal(await shown(page).locator('ion-title').innerText(), 'Matrimonial');
     // Names stay on one line here (cut with an ellipsis), while the grid wraps them.
     assert.deepEqual(await cards(page).first().locator('.name').evaluate((n) => [getComputedStyle(n).whiteSpace, getComputedStyle(n).textOverflow]), ['nowrap', 'ellipsis']);
@@ -222,9 +226,9 @@ describe('matrimonial profiles in Chromium', () => {
     assert.ok(hits.length > 0);
     await form.getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/matrimonialfiltermodal$/);
-    await until(async () => (await cards(page).count()) === hits.length, { message: 'the hits' });
+    await until(async () => (await names(page)).length === hits.length, { message: 'the hits' });
     const byName = hits.map((p) => p.name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    assert.deepEqual(await cards(page).locator('.name').allInnerTexts(), byName);
+    assert.deepEqual(await names(page), byName);
     await settled(page);
     await screenshot(page, 'matrimonial-results-native');
 
@@ -235,7 +239,7 @@ describe('matrimonial profiles in Chromium', () => {
     assert.equal(await shown(page).locator('h2.heading').innerText(), byName[0]);
     await pressBack(page);
     await page.waitForURL(/\/matrimonialfiltermodal$/);
-    await until(async () => (await cards(page).count()) === hits.length, { message: 'the same results' });
+    await until(async () => (await names(page)).length === hits.length, { message: 'the same results' });
     await pressBack(page);
     await page.waitForURL(/\/matrimonialfilter$/);
     assert.equal(await form.locator('ion-select[name="citydd"]').evaluate((s) => s.value), native);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, launchBrowser, listSize, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
 
 /** A member who registered and filled in nothing: the lowest completeness. */
 const STUB_ID = 9999;
@@ -39,14 +39,14 @@ describe('the member directory in Chromium', () => {
     await page.waitForURL(/\/members$/);
     await rows(page).first().waitFor();
     assert.equal(await shown(page).locator('ion-title').innerText(), `Members (${listed.length})`);
-    assert.equal(await rows(page).count(), 50);
+    assert.equal(await listSize(rows(page)), 50);
     await page.waitForTimeout(800);
     await screenshot(page, 'members');
 
     // The photo full screen, and closed again. The first row is the member without a photo:
     // the list shows the logo in its place, the viewer the placeholder.
     await until(async () => (await rows(page).first().locator('img').getAttribute('src')) === 'assets/image/logo.png', { message: 'the logo in place of a missing photo' });
-    await rows(page).first().locator('ion-avatar').click();
+    await rows(page).first().locator('.avatar').click();
     const viewer = page.locator('app-image-viewer');
     await viewer.locator('img').waitFor();
     await until(async () => (await viewer.locator('img').getAttribute('src')) === 'assets/image/profile.png', { message: 'the placeholder in the viewer' });
@@ -57,12 +57,15 @@ describe('the member directory in Chromium', () => {
 
     // Scrolling to the end loads the next 50 after a second.
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row').length === 100, null, { timeout: 10_000 });
+    await until(async () => (await listSize(rows(page))) === 100, { message: 'the second page' });
 
     // A member's contact sheet: every action goes to the phone layer with the first number.
-    const withTwo = await rows(page).filter({ has: page.locator('.phone-button') }).first();
-    const name = (await withTwo.locator('h2').innerText()).split(' ')[0];
-    const m = listed.find((r) => r.fname === name && r.mobile);
+    // Back at the top, the first row with a number (the list draws the rows near the screen).
+    await shown(page).locator('ion-content').evaluate((c) => c.scrollToTop(0));
+    await page.waitForTimeout(300);
+    const full = await rows(page).filter({ has: page.locator('.phone-button') }).first().locator('.name-line').innerText();
+    const withTwo = rows(page).filter({ hasText: full }).first();
+    const m = listed.find((r) => `${r.fname} ${r.mname} ${r.lname}` === full && r.mobile);
     const first = String(m.mobile).split(',')[0];
     const sheet = async (button) => {
       await withTwo.locator('.phone-button').click();
@@ -95,7 +98,7 @@ describe('the member directory in Chromium', () => {
     assert.ok(memberHits.length > 0);
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Members (${memberHits.length})`, { message: 'the search count' });
-    assert.equal(await rows(page).count(), memberHits.length);
+    assert.equal(await listSize(rows(page)), memberHits.length);
 
     // A tap on a name: the sign-in gate.
     await rows(page).first().locator('.member-name').click();
@@ -116,7 +119,9 @@ describe('the member directory in Chromium', () => {
     const son = tables.family_members.find((f) => f.mem_id === 1 && f.relation !== 'SELF' && f.relation !== 'self');
     await box.fill(son.fname + ' ' + son.mname);
     await box.press('Enter');
-    const familyRow = rows(page).filter({ hasText: `${son.fname} ${son.mname} ${son.lname}` }).last();
+    const sonsName = `${son.fname} ${son.mname} ${son.lname}`;
+    await until(() => reveal(page, '.member-row', sonsName).then(() => true, () => false), { message: "the son's row" });
+    const familyRow = rows(page).filter({ hasText: sonsName }).last();
     await familyRow.waitFor();
     await familyRow.locator('.member-name').click();
     await page.waitForURL(new RegExp(`/profile;famId=${son.fam_id};id=1$`));

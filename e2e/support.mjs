@@ -10,11 +10,11 @@ import { startService } from '../service/server.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
-/** The stand-in on the address the e2e build was made for, and the app on a free port. */
-export async function startStack({ families = 120, adjust } = {}) {
+/** The stand-in on the address the e2e build was made for, and the app (the e2e build, or `root`) on a free port. */
+export async function startStack({ families = 120, adjust, root = join(ROOT, 'dist', 'e2e', 'browser') } = {}) {
   const standin = new URL(process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310');
   const service = await startService({ host: standin.hostname, port: Number(standin.port), families, adjust });
-  const app = await serveApp({ root: join(ROOT, 'dist', 'e2e', 'browser'), port: 0 });
+  const app = await serveApp({ root, port: 0 });
   return {
     service,
     appUrl: app.url,
@@ -22,6 +22,13 @@ export async function startStack({ families = 120, adjust } = {}) {
       await Promise.allSettled([app.close(), service.close()]);
     },
   };
+}
+
+/** The stand-in and the app (`startStack`) and a browser, for a suite's `before`; `close` ends both. */
+export async function stackAndBrowser(options) {
+  const stack = await startStack(options);
+  const browser = await launchBrowser();
+  return { stack, browser, close: () => Promise.allSettled([browser.close(), stack.close()]) };
 }
 
 export async function launchBrowser() {
@@ -129,4 +136,77 @@ export async function until(check, { timeout = 10_000, message = 'condition' } =
     if (Date.now() > end) throw new Error(`timed out waiting for ${message}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * The number of rows of a list that draws only the rows near the screen: the list's own size
+ * (aria-setsize), read from the first of `rows` drawn; 0 when none is drawn.
+ */
+export async function listSize(rows) {
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().evaluate((r) => r.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? -1));
+}
+
+/**
+ * Goes through the list on the content on screen from its top to its end, half a screen at a
+ * time (lists draw only the rows near the screen), reading the rows drawn on the way by their
+ * place in the list: the text of `part` within each of `rows` (or the row's own), in order.
+ * With `text`, stops at the first row that holds it instead, brings it to the middle of the
+ * screen and yields true (false when no row holds it). Otherwise leaves the content at its top.
+ */
+function scanRows(page, rows, { part, text } = {}) {
+  return page.evaluate(
+    async ({ rows, part, text }) => {
+      const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
+      // The content on screen (tabs keep their other pages in the document, hidden).
+      const shownNow = (e) => e.getBoundingClientRect().height > 0;
+      const contents = [...document.querySelectorAll('ion-content')].filter(shownNow);
+      const content = contents.filter((c) => c.querySelector(rows)).at(-1) ?? contents.at(-1);
+      const scroller = await content.getScrollElement();
+      const found = new Map();
+      scroller.scrollTop = 0;
+      await frames(3);
+      for (;;) {
+        for (const row of [...content.querySelectorAll(rows)].filter(shownNow)) {
+          if (text !== undefined) {
+            if (!row.innerText.includes(text)) continue;
+            row.scrollIntoView({ block: 'center' });
+            await frames(3);
+            return true;
+          }
+          const item = row.closest('[aria-posinset]');
+          const within = item ? [...item.querySelectorAll(rows)].indexOf(row) : 0;
+          const at = item ? Number(item.getAttribute('aria-posinset')) : found.size + 1;
+          const read = (part ? row.querySelector(part) : row)?.innerText.trim();
+          if (read !== undefined) found.set(at * 1000 + within, read);
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frames(3);
+      }
+      if (text !== undefined) return false;
+      scroller.scrollTop = 0;
+      await frames(2);
+      return [...found.entries()].sort((a, b) => a[0] - b[0]).map(([, read]) => read);
+    },
+    { rows, part, text },
+  );
+}
+
+/** Every row of the list on screen, in order, as the text of `part` within it (or its own text). */
+export const allRows = (page, rows, part) => scanRows(page, rows, { part });
+
+/** Scrolls the list on screen until a row of `rows` holding `text` is drawn, and brings it to the middle; throws when none holds it. */
+export async function reveal(page, rows, text) {
+  await page.waitForFunction((rows) => [...document.querySelectorAll(rows)].some((r) => r.getBoundingClientRect().height > 0), rows, { timeout: 10_000 });
+  if (!(await scanRows(page, rows, { text }))) throw new Error(`no row of ${rows} holds ${JSON.stringify(text)}`);
+}
+
+/** A fresh phone on the dashboard once its first sync has completed, signed in when asked. */
+export async function syncedPhone(browser, appUrl, { signedIn = false } = {}) {
+  const phone = await newPhone(browser);
+  await phone.page.goto(`${appUrl}/dashboard`);
+  await synced(phone.page);
+  if (signedIn) await signIn(phone.page, appUrl);
+  return phone;
 }

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { FIRST_LOAD_BUDGET, firstLoad } from './static-server.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -175,9 +176,18 @@ export function buildApp({ name = 'app', settings = settingsFromEnvironment() } 
   const args = ['ng', 'build', '--configuration', 'production', '--output-path', `dist/${name}`];
   args.push('--define', `KOVIRA_SETTINGS=${JSON.stringify(settings)}`);
   run('npx', args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  const browser = join(ROOT, 'dist', name, 'browser');
-  writePolicy(join(browser, 'index.html'), contentSecurityPolicy({ ...defaultHosts(), ...settings }));
-  return browser;
+  const root = join(ROOT, 'dist', name, 'browser');
+  writePolicy(join(root, 'index.html'), contentSecurityPolicy({ ...defaultHosts(), ...settings }));
+  checkFirstLoad(root);
+  return root;
+}
+
+/** Fails when the first load of the build, gzipped as the server sends it, is over its budget. */
+function checkFirstLoad(root) {
+  const { files, gzip } = firstLoad(root);
+  const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+  console.log(`First load: ${files.length} files, ${kB(gzip)} gzip (budget ${kB(FIRST_LOAD_BUDGET)})`);
+  if (gzip > FIRST_LOAD_BUDGET) throw new Error(`The first load is ${kB(gzip)} gzip, over its budget of ${kB(FIRST_LOAD_BUDGET)}: keep what the first screens do not need in lazily loaded modules`);
 }
 
 const chromiumOnPath = () =>

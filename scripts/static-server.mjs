@@ -1,8 +1,12 @@
 // A small static server for the built app on 127.0.0.1, with the single-page fallback:
 // any path that is not a file (such as /profile;famId=undefined;id=12) gets index.html.
+// Text, scripts, styles and WebAssembly go out compressed, brotli or gzip as the browser
+// accepts, each file compressed once and kept.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,9 +27,42 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Files worth compressing (pictures, sound, video and woff2 fonts are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.wasm', '.svg', '.ico', '.txt']);
+
+/** Brotli at a quality quick enough to compress on the first request, and gzip at its best level. */
+const ENCODERS = {
+  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => gzipSync(body, { level: 9 }),
+};
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function chooseEncoding(accept = '') {
+  const offered = new Map(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        return [name.trim().toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const weight = (name) => offered.get(name) ?? offered.get('*') ?? 0;
+  return ['br', 'gzip'].find((name) => weight(name) > 0);
+}
+
 /** Serves `root` on host:port (port 0: a free one); resolves to { url, port, close }. */
 export async function serveApp({ root, host = '127.0.0.1', port = 8100 }) {
   const base = resolve(root);
+  /** Compressed bodies by encoding, file and modification time. */
+  const compressed = new Map();
+  const encoded = (encoding, file, mtimeMs, body) => {
+    const key = `${encoding} ${file} ${mtimeMs}`;
+    let out = compressed.get(key);
+    if (!out) compressed.set(key, (out = ENCODERS[encoding](body)));
+    return out;
+  };
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -36,10 +73,21 @@ export async function serveApp({ root, host = '127.0.0.1', port = 8100 }) {
         file = join(base, 'index.html');
         info = await stat(file);
       }
-      const body = await readFile(file);
-      const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      let body = await readFile(file);
+      const ext = extname(file).toLowerCase();
+      const type = TYPES[ext] ?? 'application/octet-stream';
       const cache = file.endsWith('index.html') ? 'no-cache' : 'max-age=3600';
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
+      const headers = { 'Content-Type': type, 'Cache-Control': cache };
+      if (COMPRESSIBLE.has(ext)) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = chooseEncoding(req.headers['accept-encoding']);
+        if (encoding) {
+          body = encoded(encoding, file, info.mtimeMs, body);
+          headers['Content-Encoding'] = encoding;
+        }
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
@@ -53,4 +101,30 @@ export async function serveApp({ root, host = '127.0.0.1', port = 8100 }) {
     port: actual,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
+}
+
+/** The first load may weigh this much, gzipped as the server sends it. */
+export const FIRST_LOAD_BUDGET = 250 * 1024;
+
+/**
+ * What a browser fetches to start the built app in `root`: index.html, the scripts and styles
+ * it names, and every module those import statically (lazily loaded modules are left out).
+ * Yields the files and their total gzip size, as this server sends them.
+ */
+export function firstLoad(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const todo = [...html.matchAll(/(?:href|src)="([^":]+\.(?:js|mjs|css))"/g)].map((m) => m[1]);
+  const files = new Set(['index.html']);
+  while (todo.length) {
+    const file = todo.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.m?js$/.test(file)) continue;
+    const code = readFileSync(join(root, file), 'utf8');
+    // Static imports and re-exports of the build's own chunks; import("...") is lazy.
+    for (const m of code.matchAll(/(?:^|[^.\w$])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g)) todo.push(m[1]);
+  }
+  let gzip = 0;
+  for (const file of files) gzip += ENCODERS.gzip(readFileSync(join(root, file))).length;
+  return { files: [...files], gzip };
 }

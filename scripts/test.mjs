@@ -16,7 +16,7 @@ const STANDIN = process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310';
 
 if (unit) {
   run('npx', ['ng', 'test', '--watch=false'], { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  run('node', ['--test', 'service/', 'scripts/settings.test.mjs', 'scripts/android-project.test.mjs']);
+  run('node', ['--test', 'service/', 'scripts/settings.test.mjs', 'scripts/android-project.test.mjs', 'scripts/static-server.test.mjs']);
 }
 if (e2e) {
   buildE2e(STANDIN);

@@ -20,10 +20,10 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonicShell } from './core/ionic-shell';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
 import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';
@@ -34,8 +34,8 @@ import { providePlatformServices } from './platform';
 /*
  * Every file takes Ionic's pieces from their own entry points ('@ionic/angular/ion-menu',
  * '@ionic/angular/alert-controller'...), never from the package's index: one import of the
- * index would pull every component of every page into the first load (the build's initial
- * budget in angular.json fails the build when that happens).
+ * index would pull every component of every page into the first load (the first-load budget,
+ * checked on its gzip size after every build, fails the build when that happens).
  */
 @NgModule({
   declarations: [AppComponent, ImageViewerComponent, SafeHtmlPipe],
@@ -70,7 +70,7 @@ import { providePlatformServices } from './platform';
     // The hardware back button is on in the browser build too: a "backbutton" event on the document presses it.
     // The page transition is part of the first load (the kit would fetch it at the first page change, which
     // a browser gone offline by then could not).
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, navAnimation: mdTransitionAnimation }),
+    provideIonicShell({ mode: 'md', hardwareBackButton: true, navAnimation: mdTransitionAnimation }),
     provideHttpClient(),
     providePlatformServices(),
     // A navigation to the path shown, with other matrix parameters, creates a new page.

@@ -6,6 +6,7 @@ import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
+import { WindowListComponent } from '../component/window-list/window-list.component';
 import { BirthdayListPage } from './birthday-list.page';
 import { TodayPage } from './today/today.page';
 import { UpcomingPage } from './upcoming/upcoming.page';
@@ -20,7 +21,7 @@ async function open(page: Type<BirthdayListPage>, now: Date, store: Record<strin
   const sheets = recordedSheets();
   TestBed.configureTestingModule({
     declarations: [page],
-    imports: [FallbackDirective],
+    imports: [FallbackDirective, WindowListComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [...fakeProviders(fakes, database), provideRouter(['login', 'profile', 'dashboard'].map((path) => ({ path, children: [] }))), ...sheets.providers],
   });
@@ -30,15 +31,16 @@ async function open(page: Type<BirthdayListPage>, now: Date, store: Record<strin
   await settle();
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
-  const sections = () =>
-    Array.from(root.querySelectorAll('.band'), (band) => {
-      const rows: string[] = [];
-      for (let el = band.nextElementSibling; el && !el.classList.contains('band'); el = el.nextElementSibling) {
-        if (el.classList.contains('empty-text')) rows.push(el.textContent!.trim());
-        if (el.classList.contains('celebration-row')) rows.push(`${el.querySelector('h2')!.textContent!.trim()} | ${el.querySelector('p')!.textContent!.trim()}`);
-      }
-      return [band.textContent!.trim(), rows];
-    });
+  // The list's items in order: a band starts a section, its rows or its empty text follow.
+  const sections = () => {
+    const found: [string, string[]][] = [];
+    for (const el of Array.from(root.querySelectorAll('.band, .empty-text, .celebration-row'))) {
+      if (el.classList.contains('band')) found.push([el.textContent!.trim(), []]);
+      else if (el.classList.contains('empty-text')) found.at(-1)![1].push(el.textContent!.trim());
+      else found.at(-1)![1].push(`${el.querySelector('.name')!.textContent!.trim()} | ${el.querySelector('.date')!.textContent!.trim()}`);
+    }
+    return found;
+  };
   return { fixture, page: fixture.componentInstance, root, fakes, sections, queries, ...sheets, router: TestBed.inject(Router) };
 }
 

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { nameOf as personName } from '../component/member-row/member-row.component';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { MemberActionsProvider, WishType } from '../core/member-actions.provider';
 import { NetworkStatus } from '../platform';
@@ -15,7 +16,16 @@ export interface ListTexts {
   fullPage: boolean;
 }
 
-/** A day's birthdays and anniversaries as two lists, each row with its "Wish" sheet. */
+/** What the list draws: a section's band, a row of it, or its empty text. */
+export type CelebrationItem = { band: string } | { row: CelebrationRow; type: WishType } | { empty: string };
+
+/** The height of a band, a row (its line included) and an empty text, in px. */
+const HEIGHTS = { band: 37, row: 65, empty: 50 };
+
+export const celebrationItemHeight = (item: CelebrationItem | undefined): number =>
+  !item || 'band' in item ? HEIGHTS.band : 'row' in item ? HEIGHTS.row : HEIGHTS.empty;
+
+/** A day's birthdays and anniversaries as two lists, each row with its "Wish" sheet; only the rows near the screen are drawn. */
 @Directive()
 export abstract class BirthdayListPage extends CelebrationsPage {
   readonly actions = inject(MemberActionsProvider);
@@ -38,6 +48,27 @@ export abstract class BirthdayListPage extends CelebrationsPage {
   getbrithday(): Promise<void> {
     void this.feedback.presentLoading();
     return this.readDay(this.days, this.texts.title, () => void this.feedback.loaderdismiss());
+  }
+
+  readonly itemHeight = celebrationItemHeight;
+  /** The person's names, for the names of the row's controls. */
+  nameOf(row: CelebrationRow): string {
+    return personName(row);
+  }
+  private drawn?: { key: unknown[]; items: CelebrationItem[] };
+
+  /** The two sections one after the other: each band, then its rows or its empty text. */
+  items(): CelebrationItem[] {
+    const key = [this.result, this.result1, this.countdata, this.countdata1];
+    if (this.drawn && this.drawn.key.every((k, i) => k === key[i])) return this.drawn.items;
+    const items: CelebrationItem[] = [];
+    for (const section of this.sections()) {
+      items.push({ band: section.heading });
+      if (section.count > 0) for (const row of section.rows) items.push({ row, type: section.type });
+      else items.push({ empty: section.empty });
+    }
+    this.drawn = { key, items };
+    return items;
   }
 
   /** The two sections: the birthdays, then the anniversaries, each with its texts and wish type. */

@@ -8,6 +8,7 @@ import { CELEBRATIONS } from '../../testing/birthday-fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
+import { WindowListComponent } from '../component/window-list/window-list.component';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { BirthgalleryPage, PREVIEW_KEEP_MS, RENDER_DELAY_MS, REPLY_TIMEOUT_MS } from './birthgallery.page';
 import { CardRenderer } from './card-renderer';
@@ -18,6 +19,8 @@ const CONVERT = 'https://svc.test/ruvudodaruruvid/services/convertbase64.php';
 const FIFTH = new Date(2025, 5, 5, 9);
 
 async function open({ store = { IsLogin: 'true' } as Record<string, string>, now = FIFTH, render = async (_: HTMLElement) => JPEG } = {}) {
+  // A tall screen: every card of the day is near it, so every card is drawn.
+  vi.stubGlobal('innerHeight', 4000);
   vi.useFakeTimers({ now, toFake: ['Date'] });
   const fakes = createFakes(store);
   const { database } = await openTestDatabase(CELEBRATIONS);
@@ -25,7 +28,7 @@ async function open({ store = { IsLogin: 'true' } as Record<string, string>, now
   const renderer = { render: vi.fn(render) };
   TestBed.configureTestingModule({
     declarations: [BirthgalleryPage],
-    imports: [NgTemplateOutlet, FallbackDirective],
+    imports: [NgTemplateOutlet, FallbackDirective, WindowListComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...fakeProviders(fakes, database),
@@ -48,6 +51,8 @@ async function open({ store = { IsLogin: 'true' } as Record<string, string>, now
 }
 
 afterEach(() => vi.useRealTimers());
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('the greeting cards', () => {
   it("one card per birthday, then per anniversary, of today; each with its photo, full name and caption", async () => {

@@ -9,8 +9,12 @@ import { MemberActionsProvider, WishType, firstNumber, fullNameOf } from '../cor
 import { ShareService, imageData } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { CardRenderer } from './card-renderer';
+import { nameOf as personName } from '../component/member-row/member-row.component';
 
 export const PROFILE = 'assets/image/profile.png';
+
+/** A card with the space below it, in px. */
+export const CARD_HEIGHT = 300;
 export const BACKGROUNDS: Record<WishType, string> = { bday: 'assets/image/birthday.jpg', any: 'assets/image/happy-anniversary.jpg' };
 
 /** How long the photo conversion may take before the share is given up. */
@@ -54,6 +58,13 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
   readonly pageHeight = window.innerHeight - 100;
   readonly profile = PROFILE;
 
+  readonly cardHeight = CARD_HEIGHT;
+  /** The person's names, for the names of the row's controls. */
+  nameOf(row: CelebrationRow): string {
+    return personName(row);
+  }
+  private drawn?: { key: unknown[]; cards: { row: CelebrationRow; type: WishType }[] };
+
   @ViewChild('preview') preview?: ElementRef<HTMLElement>;
 
   /** One share at a time; leaving the page makes the running one stale. */
@@ -67,6 +78,18 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
   constructor() {
     super();
     addIcons({ 'logo-whatsapp': logoWhatsapp, 'share-social': shareSocial });
+  }
+
+  /** The birthday cards, then the anniversary cards (each list while it has rows). */
+  cards(): { row: CelebrationRow; type: WishType }[] {
+    const key = [this.result, this.result1, this.countdata, this.countdata1];
+    if (this.drawn && this.drawn.key.every((k, i) => k === key[i])) return this.drawn.cards;
+    const cards = [
+      ...(this.countdata > 0 ? this.result.map((row) => ({ row, type: 'bday' as const })) : []),
+      ...(this.countdata1 > 0 ? this.result1.map((row) => ({ row, type: 'any' as const })) : []),
+    ];
+    this.drawn = { key, cards };
+    return cards;
   }
 
   override ionViewWillLeave(): void {
@@ -88,11 +111,6 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
 
   background(type: WishType): string {
     return BACKGROUNDS[type];
-  }
-
-  /** Whose card it is, for the photo's text. */
-  fullName(row: CelebrationRow): string {
-    return fullNameOf(row.fname, row.mname, row.lname);
   }
 
   caption(row: CelebrationRow, type: WishType): string {

@@ -1,14 +1,14 @@
 import { Directive, NgModule, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { MemberRowComponent } from '../component/member-row/member-row.component';
+import { MEMBER_ROW_HEIGHT, MemberRowComponent } from '../component/member-row/member-row.component';
 import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
+import { WindowListComponent } from '../component/window-list/window-list.component';
 import { BackButtonProvider } from '../core/back-button';
 import { LatestOnly } from '../core/latest';
 import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
@@ -18,6 +18,18 @@ import { ActivityRow } from '../data/rows';
 import { PAGE_SIZE, Query } from '../members/members.queries';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
+
+/** What the list draws: a committee's band, or a member under it with his activities' names. */
+export type CommitteeItem = { band: string } | { row: CommitteeRow; names: string[] };
+
+/** The height of a band, of a line of a row, and of a row's name with its margins, in px. */
+const BAND = 34;
+const LINE = 22;
+const NAME = 23.2;
+
+/** A row is as high as the photo, or as its name and lines with the label's margins (its line under it included). */
+export const committeeItemHeight = (item: CommitteeItem | undefined): number =>
+  !item || 'band' in item ? BAND : Math.max(MEMBER_ROW_HEIGHT - 1, 20 + NAME + LINE * item.names.length) + 1;
 
 /**
  * The committee and news-committee lists: the members with a seat of the page's kind, in bands
@@ -148,6 +160,27 @@ export abstract class CommitteeListPage implements OnInit {
     return pieces(list);
   }
 
+  readonly itemHeight = committeeItemHeight;
+  private drawn?: { key: unknown[]; items: CommitteeItem[] };
+
+  /**
+   * Each band followed by its rows, each row with the names of its activities: only the names
+   * there are (an id without an activity, or the empty piece after the last comma, draws no line).
+   */
+  items(): CommitteeItem[] {
+    const key = [this.category, this.result, this.result.length, this.sansthalist.length];
+    if (this.drawn && this.drawn.key.every((k, i) => k === key[i])) return this.drawn.items;
+    const items: CommitteeItem[] = [];
+    for (const band of this.category) {
+      items.push({ band });
+      for (const row of this.rowsOf(band)) {
+        items.push({ row, names: pieces(row.activity).map((a) => this.getSansthaName(a) ?? '').filter((n) => n !== '') });
+      }
+    }
+    this.drawn = { key, items };
+    return items;
+  }
+
   getSansthaName(id: string): string | undefined {
     return getSansthaName(this.sansthalist, id);
   }
@@ -164,7 +197,7 @@ export abstract class CommitteeListPage implements OnInit {
   }
 }
 
-const LIST_PARTS = [PageChromeModule, SearchBoxComponent, SkeletonListComponent, MemberRowComponent, IonList, MoreRowsComponent];
+const LIST_PARTS = [PageChromeModule, SearchBoxComponent, SkeletonListComponent, MemberRowComponent, WindowListComponent, MoreRowsComponent];
 
 /** What the two committee pages' shared template uses. */
 @NgModule({ imports: LIST_PARTS, exports: LIST_PARTS })

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS, committeeSeats } from '../../testing/directory-fixture';
 import { MemoryStore, createFakes, fakeProviders } from '../../testing/fakes';
+import { readAll } from '../../testing/rows';
 import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
 import { KeyValueStore } from '../platform';
@@ -56,6 +57,11 @@ describe('CommitteePage and NewsCommitteePage', () => {
     await vi.waitFor(() => expect(page.sansthalist.length).toBe(2));
     const prakash = page.result.find((r) => r.fname === 'Prakash')!;
     expect(page.pieces(prakash.activity).map((id) => page.getSansthaName(id))).toEqual(['Yuvak Mandal', 'Mahila Mandal', undefined]);
+    // The list draws a line for each name there is, and the row grows by a line for each.
+    const row = page.items().find((i) => 'row' in i && i.row === prakash)!;
+    expect(row).toEqual({ row: prakash, names: ['Yuvak Mandal', 'Mahila Mandal'] });
+    expect(page.items().slice(0, 2).map((i) => page.itemHeight(i))).toEqual([34, 69]);
+    expect(page.itemHeight(row)).toBeCloseTo(20 + 23.2 + 44 + 1);
   });
 
   it('120 seated members: 50, then 50 and 20 a scroll each after 1000 ms, and the scroll goes', async () => {
@@ -159,7 +165,7 @@ describe('FiltercmodalPage and FiltercmembersPage', () => {
     expect(navigations).toHaveBeenCalledExactlyOnceWith('/filtercmembers');
     expect([fakes.feedback.loadings.length, fakes.feedback.loaderDismissals]).toEqual([1, 1]);
     const shown = await results();
-    expect(shown.result.map((r) => [r.fname, r.ctype])).toEqual([['Prakash', 'Managing Committee'], ['Rupa', 'News Committee']]);
+    expect((await readAll(shown.result)).map((r) => [r.fname, r.ctype])).toEqual([['Prakash', 'Managing Committee'], ['Rupa', 'News Committee']]);
     expect(store.snapshot()).toEqual({});
   });
 

@@ -1,15 +1,17 @@
 import { Directive, inject } from '@angular/core';
 import { NetworkStatus } from '../platform';
+import { ListRows } from './paged-list';
 import { HandoffKey, ResultsHandoff } from './results-handoff';
 
 /**
  * A results page of a search form: reads the rows handed over under its key once, when it is
- * created, and shows photos only when the phone was online then.
+ * created (rows, or hits whose rows are read as the list draws them), and shows photos only
+ * when the phone was online then.
  */
 @Directive()
 export abstract class HandedResultsPage<T> {
   isNetwork = false;
-  result: T[] = [];
+  result: ListRows<T> = [];
   countdata = 0;
   /** Resolves when the rows have been read. */
   readonly loaded: Promise<void>;

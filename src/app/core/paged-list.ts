@@ -1,3 +1,6 @@
+import { HitQuery, KEY, KEY_PARTS, hitKeysPart, hitsOfKeys } from './hit-query';
+import type { LocalDatabase } from '../platform/database/local-database';
+
 /** Waiting time before a list's next page loads. */
 export const SCROLL_DELAY_MS = 1000;
 
@@ -8,7 +11,7 @@ export interface ScrollEvent {
 
 /** The state of a list read 50 rows a page, as the list pages keep it. */
 export interface PagedList<T> {
-  result: T[];
+  result: ListRows<T>;
   countdata: number;
   totalData: number;
   totalPage: number;
@@ -22,7 +25,9 @@ export interface PagedList<T> {
  */
 export function appendPage<T>(list: PagedList<T>, rows: readonly T[], pageSize: number): void {
   if (rows.length > 0) {
-    list.result.push(...rows);
+    // Pages go on the list's own rows (an array); rows of another kind (a search's) are replaced.
+    if (!Array.isArray(list.result)) list.result = [];
+    (list.result as T[]).push(...rows);
     list.countdata = rows.length;
     list.totalData = rows.length;
     list.totalPage = pageSize;
@@ -40,4 +45,157 @@ export function loadLater(event: ScrollEvent, current: () => boolean, load: () =
     if (current()) load();
     event.target.complete();
   }, SCROLL_DELAY_MS);
+}
+
+/** Rows a list can draw: their number, and a row by its place (undefined while it is being read). */
+export interface ListRows<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/** Rows read as the list needs them: `need` asks for a range, `version` grows with every answer. */
+export interface NeededRows<T> extends ListRows<T> {
+  readonly version: number;
+  need(from: number, to: number): void;
+}
+
+export const isNeeded = <T>(rows: ListRows<T>): rows is NeededRows<T> => typeof (rows as Partial<NeededRows<T>>).need === 'function';
+
+/** One part of a search's hits: their keys in order, and how to read the rows of some of them. */
+export interface HitSegment<T> {
+  keys: readonly (string | null)[];
+  /** The rows of these keys, in any order, each carrying its key. */
+  read(keys: readonly (string | null)[]): Promise<{ key: string | null; row: T }[]>;
+}
+
+/** Rows read a page at a time. */
+export const HIT_PAGE = 50;
+
+/**
+ * The hits of a search, in order: their number is known at once (their keys have been read),
+ * their rows are read a page at a time as the list draws them, and `all` reads the rest. The
+ * segments follow each other (member hits, then family hits). A page that fails is logged and
+ * its rows stay empty.
+ */
+export class Hits<T> implements NeededRows<T> {
+  readonly length: number;
+  version = 0;
+  private readonly rows: (T | undefined)[];
+  private readonly asked = new Map<number, Promise<void>>();
+
+  constructor(private readonly segments: readonly HitSegment<T>[], private readonly what = 'the hits') {
+    this.length = segments.reduce((n, s) => n + s.keys.length, 0);
+    this.rows = new Array<T | undefined>(this.length);
+  }
+
+  at(index: number): T | undefined {
+    return this.rows[index];
+  }
+
+  need(from: number, to: number): void {
+    const last = Math.min(to, this.length) - 1;
+    for (let p = Math.floor(Math.max(0, from) / HIT_PAGE); p * HIT_PAGE <= last; p++) void this.page(p);
+  }
+
+  /** Every row, once each page has been read (a page that failed gives undefined rows); pages not yet asked for are read 20 at a time. */
+  async all(): Promise<(T | undefined)[]> {
+    const pages = Math.ceil(this.length / HIT_PAGE);
+    for (let p = 0; p < pages; ) {
+      const asked = this.asked.get(p);
+      if (asked) {
+        await asked;
+        p++;
+        continue;
+      }
+      let q = p;
+      while (q < pages && q - p < 20 && !this.asked.has(q)) q++;
+      const reading = this.read(p * HIT_PAGE, Math.min(this.length, q * HIT_PAGE));
+      for (let i = p; i < q; i++) this.asked.set(i, reading);
+      await reading;
+      p = q;
+    }
+    return this.rows.slice();
+  }
+
+  private page(p: number): Promise<void> {
+    if (p * HIT_PAGE >= this.length) return Promise.resolve();
+    let asked = this.asked.get(p);
+    if (!asked) {
+      asked = this.read(p * HIT_PAGE, Math.min(this.length, (p + 1) * HIT_PAGE));
+      this.asked.set(p, asked);
+    }
+    return asked;
+  }
+
+  /** Reads the rows from `from` to `to`, segment by segment. */
+  private async read(from: number, to: number): Promise<void> {
+    let start = 0;
+    for (const segment of this.segments) {
+      const end = start + segment.keys.length;
+      const a = Math.max(from, start);
+      const b = Math.min(to, end);
+      if (a < b) {
+        const keys = segment.keys.slice(a - start, b - start);
+        try {
+          const found = new Map<string | null, T>();
+          for (const { key, row } of await segment.read(keys)) found.set(key, row);
+          keys.forEach((key, i) => (this.rows[a + i] = found.get(key)));
+        } catch (error) {
+          console.error(`Reading ${this.what} failed:`, (error as Error)?.message ?? error);
+        }
+      }
+      start = end;
+    }
+    this.version++;
+  }
+}
+
+/** Resolves in a task of its own, once the page has had its turn (a message to itself: no timer's delay). */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+
+/**
+ * The keys of a search's hits, in order, read a part at a time (a failed statement rejects):
+ * each part is a statement of its own, so that the page stays responsive between them. A key
+ * found in two parts (an id stored on rows of different names) counts once, where it came first.
+ */
+export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(string | null)[]> {
+  const keys: (string | null)[] = [];
+  const seen = new Set<string | null>();
+  for (let part = 0; part <= KEY_PARTS.length; part++) {
+    // A task of its own for each part: the store answers at once, so awaiting alone would not yield.
+    if (part > 0) await nextTask();
+    const statement = hitKeysPart(q, part);
+    for (const { k } of (await database.executeSql<{ k: string | null }>(statement.sql, statement.params)).all()) {
+      if (seen.has(k)) continue;
+      seen.add(k);
+      keys.push(k);
+    }
+  }
+  return keys;
+}
+
+/** A segment of hits whose keys have been read: its rows are read by their keys. */
+export function hitSegment<T>(database: LocalDatabase, q: HitQuery, keys: readonly (string | null)[]): HitSegment<T> {
+  return {
+    keys,
+    read: async (some) => {
+      if (!some.length) return [];
+      const rows = hitsOfKeys(q, some);
+      return (await database.executeSql<Record<string, unknown>>(rows.sql, rows.params)).all().map(({ [KEY]: key, ...row }) => ({ key: key as string | null, row: row as T }));
+    },
+  };
+}
+
+/** The rows of some keys of a segment, in the keys' order (a key without a row is left out). */
+export async function rowsOfKeys<T>(segment: HitSegment<T>, keys: readonly (string | null)[]): Promise<T[]> {
+  const found = new Map((await segment.read(keys)).map(({ key, row }) => [key, row]));
+  return keys.map((k) => found.get(k)).filter((r): r is T => r !== undefined);
 }

@@ -2,7 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStore } from '../../testing/fakes';
 import { KeyValueStore } from '../platform';
 import { LatestOnly } from './latest';
-import { ResultsHandoff } from './results-handoff';
+import { Hits } from './paged-list';
+import { ResultsHandoff, STORED_HITS } from './results-handoff';
+
+/** Hits of `n` rows whose keys are their places; `reads` counts the statements. */
+function hitsOf(n: number) {
+  const segment = {
+    keys: Array.from({ length: n }, (_, i) => String(i)),
+    reads: 0,
+    read: async (keys: readonly (string | null)[]) => {
+      segment.reads++;
+      return keys.map((key) => ({ key, row: { mem_id: key } }));
+    },
+  };
+  return { hits: new Hits([segment]), segment };
+}
 
 /** A store that refuses writes of more than `limit` characters, as the browser's does. */
 class SmallStore extends MemoryStore {
@@ -42,6 +56,29 @@ describe('ResultsHandoff', () => {
     expect(await handoff.take('Memberdata')).toEqual(rows);
     // A later start of the app (nothing in memory) finds no stale rows either.
     expect(await setUpFresh(store).take('Memberdata')).toEqual([]);
+  });
+
+  it('hits: the results page has them at once; the stored copy follows once every row is read, 1000 a statement', async () => {
+    const store = new MemoryStore({ Memberdata: '[{"mem_id":"earlier"}]' });
+    const handoff = setUp(store);
+    const { hits, segment } = hitsOf(2500);
+    await handoff.hand('Memberdata', hits);
+    expect(await handoff.take('Memberdata')).toBe(hits);
+    await vi.waitFor(() => expect(store.snapshot()['Memberdata']).toBeDefined());
+    expect(JSON.parse(store.snapshot()['Memberdata']).map((r: { mem_id: string }) => r.mem_id)).toEqual(segment.keys);
+    expect(segment.reads).toBe(3);
+  });
+
+  it('too many hits to store: kept in memory only, and no earlier search survives in the store', async () => {
+    const store = new MemoryStore({ Memberdata: '[{"mem_id":"earlier"}]' });
+    const handoff = setUp(store);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { hits, segment } = hitsOf(STORED_HITS + 1);
+    await handoff.hand('Memberdata', hits);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+    expect([store.snapshot(), segment.reads]).toEqual([{}, 0]);
+    expect(await handoff.take('Memberdata')).toBe(hits);
   });
 
   it.each([

@@ -3,16 +3,33 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { MEMBER_ROW_HEIGHT } from '../component/member-row/member-row.component';
 import { BackButtonProvider } from '../core/back-button';
-import { ScrollEvent, appendPage, loadLater } from '../core/paged-list';
+import { LatestOnly } from '../core/latest';
+import { HitSegment, Hits, ListRows, ScrollEvent, appendPage, hitSegment, loadLater, readKeys, rowsOfKeys } from '../core/paged-list';
 import { MemberActionsProvider } from '../core/member-actions.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
-import { MemberListRow, PAGE_SIZE, familySearch, memberCount, memberPage, memberSearch } from './members.queries';
+import { MemberListRow, PAGE_SIZE, familyHits, memberHits, memberList } from './members.queries';
 
+/** The list as last started: its filter text, and the keys of its members in order (their number is the count). */
+interface Listing {
+  filter: string | undefined;
+  members: Promise<HitSegment<MemberListRow>>;
+}
 
-/** The member list: 50 members at a time, with the count in the title and a search. */
+const failed = (what: string) => (error: unknown) => {
+  console.error(`Members: ${what} failed:`, (error as Error)?.message ?? error);
+};
+
+/**
+ * The member list: 50 members at a time, with the count in the title and a search. The list
+ * reads the keys of its members once when it starts (their number is the title's count) and
+ * each further page by its keys; a search reads the keys of its hits and their rows as they
+ * come near the screen. Only the latest load fills the list: a page pending from a scroll, or
+ * a search overtaken by a newer one, is dropped when it answers.
+ */
 @Component({
   selector: 'app-members',
   templateUrl: 'members.page.html',
@@ -27,11 +44,13 @@ export class MembersPage {
   private readonly network = inject(NetworkStatus);
   private readonly paths = folders(inject(SETTINGS));
 
-  result: MemberListRow[] = [];
+  /** The rows shown, in order: pages of the list, or the hits of a search. */
+  result: ListRows<MemberListRow> = [];
   search = '';
   showsearchbox = false;
   page = 0;
   readonly perPage = PAGE_SIZE;
+  readonly rowHeight = MEMBER_ROW_HEIGHT;
   totalData = 0;
   totalPage = 0;
   countdata = 0;
@@ -43,7 +62,9 @@ export class MembersPage {
   readonly pageHeight = window.innerHeight - 100;
   isNetwork = false;
   private backSubscription?: Subscription;
-
+  private readonly loads = new LatestOnly();
+  private current = this.loads.next();
+  private listing?: Listing;
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -62,75 +83,106 @@ export class MembersPage {
     this.backSubscription?.unsubscribe();
   }
 
-  /** One page of the list, and the count; filtered by text typed but not yet submitted. */
-  getmembers(): Promise<void> {
+  /**
+   * One page of the list, and the count when the list starts. Text typed but not submitted
+   * filters the list: the list then starts again from the first member the text finds, so the
+   * rows shown and the title's count are those of one list.
+   */
+  getmembers(mine = this.current): Promise<void> {
     this.flag = 0;
     if (this.noScroll === 0) this.isSkeletonShow = true;
     const filter = this.search || undefined;
-    const page = memberPage(this.paths.member, this.page, filter);
-    const count = memberCount(this.paths.member, filter);
-    const rows = this.database.executeSql<MemberListRow>(page.sql, page.params).then(
-      (r) => appendPage(this, r.all(), PAGE_SIZE),
-      (error) => {
-        console.error('Members: the list query failed:', error?.message ?? error);
-        this.isSkeletonShow = false;
-      },
-    );
-    const total = this.database.executeSql<{ n: number }>(count.sql, count.params).then(
-      (r) => {
-        // A count of 0 is the unpaged list yielding no row: the title stays as it was.
-        if (r.length > 0 && r.item(0).n > 0) this.totalMember = r.item(0).n;
-      },
-      (error) => {
-        console.error('Members: the count query failed:', error?.message ?? error);
-        this.isSkeletonShow = false;
-      },
-    );
-    return Promise.all([rows, total]).then(() => undefined);
+    let listing = this.listing;
+    const starts = !listing || listing.filter !== filter;
+    if (!listing || starts) {
+      if (listing) this.page = 0;
+      const q = memberList(this.paths.member, filter);
+      listing = this.listing = { filter, members: readKeys(this.database, q).then((keys) => hitSegment(this.database, q, keys)) };
+    }
+    const { members } = listing;
+    const page = this.page;
+    const count = starts
+      ? members.then(
+          (segment) => {
+            // No member: the title stays as it was.
+            if (mine() && segment.keys.length > 0) this.totalMember = segment.keys.length;
+          },
+          () => undefined,
+        )
+      : undefined;
+    const rows = members
+      .then((segment) => rowsOfKeys(segment, segment.keys.slice(PAGE_SIZE * page, PAGE_SIZE * (page + 1))))
+      .then(
+        (rows) => {
+          if (!mine()) return;
+          if (starts) this.result = [];
+          appendPage(this, rows, PAGE_SIZE);
+        },
+        (error) => {
+          failed('the list query')(error);
+          if (this.listing === listing) this.listing = undefined;
+          if (mine()) this.isSkeletonShow = false;
+        },
+      );
+    return Promise.all([rows, count]).then(() => undefined);
   }
 
-  /** The next page after a second; nothing while search results are shown. */
+  /** The next page after a second, unless a search has started meanwhile; nothing while search results are shown. */
   doInfinite(event: ScrollEvent): void {
     this.page++;
-    if (this.flag === 0) loadLater(event, () => true, () => void this.getmembers());
-    else event.target.complete();
+    if (this.flag !== 0) {
+      event.target.complete();
+      return;
+    }
+    const mine = this.current;
+    loadLater(event, mine, () => void this.getmembers(mine));
   }
 
-  /** Members, and for a signed-in member family members too, whose name, native place or mobile contains the text. */
+  /**
+   * Members, and for a signed-in member family members too, whose name, native place or mobile
+   * contains the text: their keys give the count at once, their rows are read as the list
+   * draws them.
+   */
   async getmemberssearch(): Promise<void> {
     this.flag = 1;
+    const mine = (this.current = this.loads.next());
     this.result = [];
     this.totalMember = 0;
     if (!this.search) {
       this.page = 0;
-      await this.getmembers();
+      this.listing = undefined;
+      await this.getmembers(mine);
       return;
     }
     const text = this.search;
-    const members = memberSearch(this.paths.member, text);
-    const memberHits = this.database.executeSql<MemberListRow>(members.sql, members.params).then(
-      (r) => {
-        this.result.push(...r.all());
-        this.countdata = r.length;
-        this.totalMember = (this.totalMember ?? 0) + this.countdata;
-      },
-      (error) => console.error('Members: the search failed:', error?.message ?? error),
-    );
-    if (await this.gate.isSignedIn()) {
-      const family = familySearch(this.paths.familyMember, text);
-      await memberHits;
-      await this.database.executeSql<MemberListRow>(family.sql, family.params).then(
-        (r) => {
-          this.result.push(...r.all());
-          this.familyDataCount = r.length;
-          this.totalMember = (this.totalMember ?? 0) + this.familyDataCount;
-        },
-        (error) => console.error('Members: the family search failed:', error?.message ?? error),
-      );
-    } else {
+    const members = memberHits(this.paths.member, text);
+    const memberKeys = readKeys(this.database, members).catch((error) => (failed('the search')(error), []));
+    const signedIn = this.gate.isSignedIn();
+    const segments: HitSegment<MemberListRow>[] = [];
+    const keys = await memberKeys;
+    if (!mine()) return;
+    segments.push(hitSegment(this.database, members, keys));
+    this.showHits(segments);
+    this.countdata = keys.length;
+    this.totalMember = (this.totalMember ?? 0) + this.countdata;
+    if (!(await signedIn)) {
       this.familyDataCount = 0;
-      await memberHits;
+      return;
     }
+    const family = familyHits(this.paths.familyMember, text);
+    const familyKeys = await readKeys(this.database, family).catch((error) => (failed('the family search')(error), []));
+    if (!mine()) return;
+    segments.push(hitSegment(this.database, family, familyKeys));
+    this.showHits(segments);
+    this.familyDataCount = familyKeys.length;
+    this.totalMember = (this.totalMember ?? 0) + this.familyDataCount;
+  }
+
+  /** The hits of these segments in place of the rows shown, the first page read at once. */
+  private showHits(segments: HitSegment<MemberListRow>[]): void {
+    const hits = new Hits(segments, 'the search hits');
+    hits.need(0, PAGE_SIZE);
+    this.result = hits;
   }
 
   /** Emptying the box shows the list again from its first page. */

@@ -1,5 +1,5 @@
-import { SqlValue } from '../platform';
-import { asText, contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
+import { HitQuery, Query, allHits, hitCount, hitPage } from '../core/hit-query';
+import { contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
 
 /** A row of the member list: a member, or in a signed-in search also a family member (with `fam_id`). */
 export interface MemberListRow {
@@ -14,10 +14,7 @@ export interface MemberListRow {
   mobile: string | null;
 }
 
-export interface Query {
-  sql: string;
-  params: SqlValue[];
-}
+export type { Query } from '../core/hit-query';
 
 export const PAGE_SIZE = 50;
 
@@ -28,60 +25,61 @@ export const PAGE_SIZE = 50;
  * only for members whose own name does not match: the same members as a join with every
  * family row, at half the cost.)
  */
-function listed(memberFolder: string, filter?: string, ordered = true): Query {
+export function memberList(memberFolder: string, filter?: string): HitQuery {
   const like = filter ? likeContains(filter) : null;
   const family = `EXISTS (SELECT 1 FROM family_members fm WHERE ${sameId('fm.mem_id', 'md.mem_id')}
                       AND (${contains('fm.fname')} OR ${contains('fm.mname')} OR ${contains('fm.lname')}))`;
-  const sql = `
-    SELECT md.mem_id, ${fullName('md.')} AS fullname, md.fname, md.mname, md.lname, md.native AS native,
-           ? || md.image_name AS image_path, md.mobile
-    FROM members_details md
-    WHERE ${idDiffers('md.mem_id', "'0'")} AND ${notListedIn('md.mem_id', 'committee_details')}
-    ${like ? `AND (${contains(fullName('md.'))} OR ${family})` : ''}
-    GROUP BY ${asText('md.mem_id')}
-    ${ordered ? 'ORDER BY md.fname, md.mname, md.lname, md.native' : ''}`;
-  return { sql, params: [memberFolder, ...(like ? [like, like, like, like] : [])] };
+  return {
+    select: `md.mem_id, ${fullName('md.')} AS fullname, md.fname, md.mname, md.lname, md.native AS native, ? || md.image_name AS image_path, md.mobile`,
+    selectParams: [memberFolder],
+    from: 'members_details md',
+    where: `${idDiffers('md.mem_id', "'0'")} AND ${notListedIn('md.mem_id', 'committee_details')}${like ? ` AND (${contains(fullName('md.'))} OR ${family})` : ''}`,
+    params: like ? [like, like, like, like] : [],
+    id: 'md.mem_id',
+    order: 'md.fname, md.mname, md.lname, md.native',
+  };
 }
 
 /** One page of 50 of the member list. */
 export function memberPage(memberFolder: string, page: number, filter?: string): Query {
-  const q = listed(memberFolder, filter);
-  return { sql: `${q.sql} LIMIT ${PAGE_SIZE} OFFSET ?`, params: [...q.params, PAGE_SIZE * page] };
+  return hitPage(memberList(memberFolder, filter), PAGE_SIZE * page, PAGE_SIZE);
 }
 
 /** The number of members of the list (the title's count). */
 export function memberCount(memberFolder: string, filter?: string): Query {
-  const q = listed(memberFolder, filter, false);
-  return { sql: `SELECT COUNT(*) AS n FROM (${q.sql})`, params: q.params };
+  return hitCount(memberList(memberFolder, filter));
 }
 
 /** Members whose native place, full name or mobile contains the text; committee members left out. */
-export function memberSearch(memberFolder: string, text: string): Query {
+export function memberHits(memberFolder: string, text: string): HitQuery {
   const like = likeContains(text);
   return {
-    sql: `
-      SELECT mem_id, ${fullName()} AS fullname, fname, mname, lname, native, ? || image_name AS image_path, mobile
-      FROM members_details
-      WHERE ${notListedIn('mem_id', 'committee_details')}
-        AND (${contains('native')} OR ${contains(fullName())} OR ${contains('mobile')})
-      GROUP BY ${asText('mem_id')}
-      ORDER BY fname`,
-    params: [memberFolder, like, like, like],
+    select: `mem_id, ${fullName()} AS fullname, fname, mname, lname, native, ? || image_name AS image_path, mobile`,
+    selectParams: [memberFolder],
+    from: 'members_details',
+    where: `${notListedIn('mem_id', 'committee_details')} AND (${contains('native')} OR ${contains(fullName())} OR ${contains('mobile')})`,
+    params: [like, like, like],
+    id: 'mem_id',
+    order: 'fname',
   };
 }
 
 /** Family members (not the member's own row, "SELF") whose native place, full name or mobile contains the text. */
-export function familySearch(familyFolder: string, text: string): Query {
+export function familyHits(familyFolder: string, text: string): HitQuery {
   const like = likeContains(text);
   return {
-    sql: `
-      SELECT fam_id, mem_id, ${fullName()} AS fullname, fname, mname, lname, native, ? || memberimage AS image_path, mobile
-      FROM family_members
-      WHERE (${contains('native')} OR ${contains(fullName())} OR ${contains('mobile')})
-        AND ${notListedIn('mem_id', 'committee_details')}
-        AND relation IS NOT 'SELF'
-      GROUP BY ${asText('fam_id')}
-      ORDER BY fname`,
-    params: [familyFolder, like, like, like],
+    select: `fam_id, mem_id, ${fullName()} AS fullname, fname, mname, lname, native, ? || memberimage AS image_path, mobile`,
+    selectParams: [familyFolder],
+    from: 'family_members',
+    where: `(${contains('native')} OR ${contains(fullName())} OR ${contains('mobile')}) AND ${notListedIn('mem_id', 'committee_details')} AND relation IS NOT 'SELF'`,
+    params: [like, like, like],
+    id: 'fam_id',
+    order: 'fname',
   };
 }
+
+/** The member search, every hit at once. */
+export const memberSearch = (memberFolder: string, text: string): Query => allHits(memberHits(memberFolder, text));
+
+/** The family search, every hit at once. */
+export const familySearch = (familyFolder: string, text: string): Query => allHits(familyHits(familyFolder, text));

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
+import { WindowListComponent } from '../component/window-list/window-list.component';
 import { NativemembersPage } from './nativemembers.page';
 import { RandomColorDirective } from './random-color.directive';
 
@@ -15,9 +13,7 @@ import { RandomColorDirective } from './random-color.directive';
     PageChromeModule,
     SearchBoxComponent,
     SkeletonListComponent,
-    IonList,
-    IonItem,
-    IonLabel,
+    WindowListComponent,
     MoreRowsComponent,
     RandomColorDirective,
     RouterModule.forChild([{ path: '', component: NativemembersPage }]),

@@ -11,6 +11,9 @@ import { PAGE_SIZE } from '../members/members.queries';
 import { PlaceRow, places } from './nativemembers.queries';
 import { getRandomColor } from './random-color.directive';
 
+/** The height of a place's row, in px (its line included). */
+const PLACE_ROW_HEIGHT = 49;
+
 /** The native places with the number of their members, 50 at a time, and a search over their names. */
 @Component({
   selector: 'app-nativemembers',
@@ -35,6 +38,7 @@ export class NativemembersPage {
   noScroll = 0;
   readonly pageHeight = window.innerHeight - 100;
   readonly getRandomColor = getRandomColor;
+  readonly rowHeight = PLACE_ROW_HEIGHT;
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
   private backSubscription?: Subscription;

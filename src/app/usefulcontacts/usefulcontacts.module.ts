@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { GlyphDirective } from '../component/member-row/member-row.component';
 import { PageChromeModule } from '../component/page-chrome.module';
+import { WindowListComponent } from '../component/window-list/window-list.component';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
 import { UsefulcontactsPage } from './usefulcontacts.page';
@@ -14,10 +12,8 @@ import { UsefulcontactsPage } from './usefulcontacts.page';
     PageChromeModule,
     SkeletonListComponent,
     SearchBoxComponent,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
+    WindowListComponent,
+    GlyphDirective,
     RouterModule.forChild([{ path: '', component: UsefulcontactsPage }]),
   ],
   declarations: [UsefulcontactsPage],

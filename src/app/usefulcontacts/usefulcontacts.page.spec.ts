@@ -69,9 +69,9 @@ describe('UsefulcontactsPage', () => {
 
   it.each([
     ['two numbers', 'JAIN CLINIC', ['9000000101', '9000000102']],
-    ['a blank after the comma', 'Seva Ambulance', ['9000000201', ' 9000000202']],
-    ['an empty mobile', 'Lifeline Nursing Home', ['']],
-    ['a NULL mobile, as the empty text', 'Navkar Bhojanshala', ['']],
+    ['a blank after the comma, trimmed', 'Seva Ambulance', ['9000000201', '9000000202']],
+    ['an empty mobile: no number', 'Lifeline Nursing Home', []],
+    ['a NULL mobile: no number', 'Navkar Bhojanshala', []],
     ['a number stored as a number', "D'Mello 50%_Stores", ['9000000801']],
   ])('mobile as %s: its number lines', async (_, company, lines) => {
     const { page } = await open(COMMUNITY);

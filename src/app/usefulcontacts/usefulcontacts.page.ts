@@ -19,6 +19,18 @@ interface MobileEntry {
   mobile: string[];
 }
 
+/** What the list draws: a category's band, or a contact under it with its numbers. */
+export type ContactItem = { band: string } | { row: UsefulContactListRow; numbers: string[] };
+
+/** A band; a row's frame (its margins, company and owner lines, its line under it); one number line; in px. */
+const BAND = 36;
+const ROW = 10 + 22 + 22 + 10 + 1;
+const NUMBER = 28;
+
+/** A contact is as high as its photo, or as its lines. */
+export const contactItemHeight = (item: ContactItem | undefined): number =>
+  !item || 'band' in item ? BAND : Math.max(56 + 1, ROW + NUMBER * item.numbers.length);
+
 const logError = (error: unknown) => console.error(`ERROR: ${JSON.stringify((error as Error)?.message ?? error)}`);
 
 /** "Useful Contacts": the organisation's contacts under their categories, with a search and call or WhatsApp for each number. */
@@ -47,6 +59,7 @@ export class UsefulcontactsPage implements OnInit {
   isSkeletonShow = false;
   noScroll = 0;
   readonly logo = 'assets/image/logo.png';
+  readonly callIcon = call;
   private backSubscription?: Subscription;
   /** Resolves when the three first loads have answered. */
   loaded: Promise<void> = Promise.resolve();
@@ -157,9 +170,26 @@ export class UsefulcontactsPage implements OnInit {
     return this.result.map((row, index) => ({ row, index })).filter(({ row }) => row.band === band);
   }
 
-  /** The sheet for the first number of a mobile text. */
+  readonly itemHeight = contactItemHeight;
+  private drawn?: { key: unknown[]; items: ContactItem[] };
+
+  /** Each band followed by its contacts, in list order, each with its numbers. */
+  items(): ContactItem[] {
+    const key = [this.category, this.result, this.mobileArray];
+    if (this.drawn && this.drawn.key.every((k, i) => k === key[i])) return this.drawn.items;
+    const items: ContactItem[] = [];
+    for (const band of this.category) {
+      items.push({ band });
+      for (const { row, index } of this.rowsOf(band)) items.push({ row, numbers: this.mobileArray[index]?.mobile ?? [] });
+    }
+    this.drawn = { key, items };
+    return items;
+  }
+
+  /** The sheet for the first number of a mobile text (none without a number). */
   presentActionSheet1(mobile: unknown): void {
-    void this.presentActionSheet(mobilePieces(mobile)[0]);
+    const first = mobilePieces(mobile)[0];
+    if (first !== undefined) void this.presentActionSheet(first);
   }
 
   /** The contact sheet with a call and WhatsApp only. */

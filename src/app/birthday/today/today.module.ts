@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageChromeModule } from '../../component/page-chrome.module';
+import { WindowListComponent } from '../../component/window-list/window-list.component';
 import { TodayPage } from './today.page';
 
 @NgModule({
-  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: TodayPage }])],
+  imports: [PageChromeModule, WindowListComponent, RouterModule.forChild([{ path: '', component: TodayPage }])],
   declarations: [TodayPage],
 })
 export class TodayPageModule {}

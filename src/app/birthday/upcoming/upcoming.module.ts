@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageChromeModule } from '../../component/page-chrome.module';
+import { WindowListComponent } from '../../component/window-list/window-list.component';
 import { UpcomingPage } from './upcoming.page';
 
 @NgModule({
-  imports: [PageChromeModule, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
+  imports: [PageChromeModule, WindowListComponent, RouterModule.forChild([{ path: '', component: UpcomingPage }])],
   declarations: [UpcomingPage],
 })
 export class UpcomingPageModule {}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonList } from '@ionic/angular/ion-list';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
+import { WindowListComponent } from '../../component/window-list/window-list.component';
 import { FiltercmembersPage } from './filtercmembers.page';
 
 @NgModule({
-  imports: [PageChromeModule, IonList, MemberRowComponent, RouterModule.forChild([{ path: '', component: FiltercmembersPage }])],
+  imports: [PageChromeModule, WindowListComponent, MemberRowComponent, RouterModule.forChild([{ path: '', component: FiltercmembersPage }])],
   declarations: [FiltercmembersPage],
 })
 export class FiltercmembersPageModule {}

@@ -1,5 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
@@ -14,7 +13,7 @@ export const PLACEHOLDER_PHOTO = 'assets/image/profile.png';
   standalone: false,
 })
 export class ImageViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The address of the image shown: a photo of the service or a packaged image. */
   @Input() imgSource = '';
@@ -25,7 +24,8 @@ export class ImageViewerComponent {
     addIcons({ close });
   }
 
+  /** Closes the modal the viewer is shown in. */
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.host.closest<HTMLIonModalElement>('ion-modal')?.dismiss();
   }
 }

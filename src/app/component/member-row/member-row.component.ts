@@ -1,16 +1,14 @@
-import { Component, inject, input, output } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { tabletPortrait } from 'ionicons/icons';
-import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { MemberActionsProvider, fullNameOf } from '../../core/member-actions.provider';
 import { FallbackDirective } from '../fallback/fallback.directive';
 
 /** The packaged image shown offline and in place of a photo that cannot be loaded. */
 export const LOGO = 'assets/image/logo.png';
+
+/** The height of a member row with one line under the name, in px (its line included); each further line adds 22. */
+export const MEMBER_ROW_HEIGHT = 69;
 
 /** What a member row shows: the names, the photo address and the numbers. */
 export interface MemberRowData {
@@ -21,39 +19,59 @@ export interface MemberRowData {
   mobile: unknown;
 }
 
+/** A person's names as a row's controls are named after him. */
+export const nameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => fullNameOf(row.fname, row.mname, row.lname).replace(/\s+/g, ' ').trim();
+
 /**
- * One member in a list: the photo (full screen on a tap; the logo offline or when it cannot be
- * loaded), the names with the lines the page projects under them, and the phone button that
- * opens the contact sheet for the first number. `phone` 'always' shows the button on every
- * row, 'withMobile' only where `mobile` is not empty.
+ * An icon of the icon set drawn in the text colour by a mask: a plain element, far lighter in a
+ * long list than the kit's icon component. Decorative: hidden from assistive technology.
+ */
+@Directive({
+  selector: '[appGlyph]',
+  host: { class: 'glyph', 'aria-hidden': 'true', '[style.mask-image]': 'mask()', '[style.-webkit-mask-image]': 'mask()' },
+})
+export class GlyphDirective {
+  readonly appGlyph = input.required<string>();
+  readonly mask = computed(() => `url("${this.appGlyph().replace(/"/g, "'")}")`);
+}
+
+/**
+ * One member in a list, in plain markup (a list draws many): the photo, a button that shows it
+ * full screen (the logo offline or when it cannot be loaded); the names with the lines the page
+ * projects under them (spans), a button when the page gives the names a tap (`nameTap`); and
+ * the phone button that opens the contact sheet for the first number. `phone` 'always' shows
+ * it on every row, 'withMobile' only where `mobile` is not empty.
  */
 @Component({
   selector: 'app-member-row',
-  imports: [IonItem, IonAvatar, IonLabel, IonButton, IonIcon, FallbackDirective],
+  imports: [NgTemplateOutlet, FallbackDirective, GlyphDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item class="bottomLine member-row" lines="none">
-      <ion-avatar slot="start" (click)="actions.viewImage(photo())">
-        <img [src]="photo()" [appFallback]="logo" alt="" />
-      </ion-avatar>
-      <ion-label class="member-name" (click)="nameTap.emit()">
-        <h2>{{ row().fname }} {{ row().mname }} {{ row().lname }}</h2>
-        <ng-content></ng-content>
-      </ion-label>
-      @if (phone() === 'always' || row().mobile) {
-        <ion-button slot="end" fill="clear" class="phone-button" aria-label="Contact"
-          (click)="actions.presentActionSheet1(row().fname, row().mname, row().lname, row().mobile)">
-          <ion-icon slot="icon-only" name="tablet-portrait"></ion-icon>
-        </ion-button>
+    <div class="member-row bottomLine">
+      <button type="button" class="avatar" [attr.aria-label]="'Photo of ' + name()" (click)="actions.viewImage(photo())">
+        <img [src]="photo()" [appFallback]="logo" [alt]="name()" loading="lazy" decoding="async" />
+      </button>
+      @if (tappable()) {
+        <button type="button" class="member-name text-column" (click)="nameTap.emit()">
+          <span class="name-line">{{ name() }}</span>
+          <ng-container *ngTemplateOutlet="lines"></ng-container>
+        </button>
+      } @else {
+        <div class="member-name text-column">
+          <span class="name-line">{{ name() }}</span>
+          <ng-container *ngTemplateOutlet="lines"></ng-container>
+        </div>
       }
-    </ion-item>
+      @if (phone() === 'always' || row().mobile) {
+        <button type="button" class="phone-button icon-button" [attr.aria-label]="'Contact ' + name()"
+          (click)="actions.presentActionSheet1(row().fname, row().mname, row().lname, row().mobile)">
+          <span [appGlyph]="phoneIcon"></span>
+        </button>
+      }
+    </div>
+    <ng-template #lines><ng-content></ng-content></ng-template>
   `,
-  styles: [
-    ':host { display: block; }',
-    'ion-avatar { width: 52px; height: 52px; }',
-    'ion-avatar img { object-fit: cover; }',
-    'h2 { font-size: 16px; font-weight: 600; }',
-    '.phone-button { --color: #e81f25; }',
-  ],
+  styleUrls: ['member-row.component.scss'],
 })
 export class MemberRowComponent {
   readonly actions = inject(MemberActionsProvider);
@@ -61,12 +79,12 @@ export class MemberRowComponent {
   /** False when the phone was offline as the page was created: every avatar shows the logo. */
   readonly online = input(true);
   readonly phone = input<'always' | 'withMobile'>('always');
+  /** False: the names are not a control (the page gives them no tap). */
+  readonly tappable = input(true);
   readonly nameTap = output<void>();
   readonly logo = LOGO;
-
-  constructor() {
-    addIcons({ 'tablet-portrait': tabletPortrait });
-  }
+  readonly phoneIcon = tabletPortrait;
+  readonly name = computed(() => nameOf(this.row()));
 
   photo(): string {
     return this.online() ? this.row().image_path : LOGO;

@@ -5,12 +5,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-/** The placeholder list shown while a page loads: twelve rows of an avatar and three text lines, cut to `height` pixels (none: as high as the rows). */
+/**
+ * The placeholder list shown while a page loads: twelve rows of an avatar and three text lines,
+ * cut to `height` pixels (none: as high as the rows). Decorative: hidden from assistive technology.
+ */
 @Component({
   selector: 'app-skeleton-list',
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonSkeletonText],
   template: `
-    <div class="skeleton" [style.height.px]="height()">
+    <div class="skeleton" aria-hidden="true" [style.height.px]="height()">
       <ion-list>
         @for (s of rows; track s) {
           <ion-item>

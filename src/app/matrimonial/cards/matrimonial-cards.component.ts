@@ -1,65 +1,142 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { FallbackDirective } from '../../component/fallback/fallback.directive';
+import { WindowListComponent } from '../../component/window-list/window-list.component';
+import { ListRows } from '../../core/paged-list';
 import { MatrimonialListRow } from '../matrimonial.queries';
 
 export const PLACEHOLDER = 'assets/image/profile.png';
 
-/** A long list is drawn a few screens first, then the rest a batch a task, so that its top shows at once. */
-export const FIRST_CARDS = 40;
-export const MORE_CARDS = 300;
+/** The card's box: border, padding, photo and the gap above the name; a line of the name; the gap below a card. */
+const CARD_FRAME = 1 + 14 + 80 + 12 + 14 + 1;
+const NAME_LINE = 18;
+const CARD_GAP = 10;
 
 /** A route parameter's text; no value gives ''. */
 const param = (value: unknown) => (value == null ? '' : String(value));
 
+/** Two cards a row: the rows of the grid over the profiles. */
+export interface CardPair {
+  left: MatrimonialListRow;
+  right?: MatrimonialListRow;
+}
+
+/** The profiles as rows of two, read through to the profiles' own rows (which may grow). */
+export function pairsOf(rows: ListRows<MatrimonialListRow>): ListRows<CardPair> {
+  // The same pair for the same two profiles, so that a row drawn is known to be unchanged.
+  const made: CardPair[] = [];
+  return {
+    get length() {
+      return Math.ceil(rows.length / 2);
+    },
+    at(i: number) {
+      const left = rows.at(2 * i);
+      const right = rows.at(2 * i + 1);
+      if (!left) return undefined;
+      const pair = made[i];
+      return pair?.left === left && pair.right === right ? pair : (made[i] = { left, right });
+    },
+  };
+}
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * How many lines a name takes in a card `width` px wide, in the card's type (bold 15 px),
+ * broken at blanks and, within a word too long for a line, anywhere.
+ */
+export function nameLines(name: string, width: number): number {
+  context ??= document.createElement('canvas').getContext('2d');
+  if (!context || !name) return 1;
+  context.font = `600 15px ${getComputedStyle(document.body).fontFamily}`;
+  const fits = (text: string) => context!.measureText(text).width <= width;
+  let lines = 1;
+  let line = '';
+  for (const word of name.split(/\s+/).filter(Boolean)) {
+    const next = line ? `${line} ${word}` : word;
+    if (fits(next)) {
+      line = next;
+      continue;
+    }
+    if (line) lines++;
+    // A word longer than a line is broken anywhere.
+    line = '';
+    for (const c of word) {
+      if (line && !fits(line + c)) {
+        lines++;
+        line = c;
+      } else line += c;
+    }
+  }
+  return lines;
+}
+
 /**
  * The grid of profile cards of the matrimonial list and of the search results: two a row, a
- * round photo above the name. A tap opens the profile. Every row is drawn; a long list (the
- * search's results hold thousands) is drawn in batches, its photos load as they scroll into
- * view and cards off screen are not laid out, so that its first cards show at once.
+ * round photo above the name. A tap opens the profile. Only the rows of cards near the screen
+ * are drawn (the search's results hold thousands); each card is a button named after the
+ * profile, its photo loads only when drawn.
  */
 @Component({
   selector: 'app-matrimonial-cards',
-  imports: [FallbackDirective],
+  imports: [FallbackDirective, WindowListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="cards">
-      @for (row of drawn(); track $index) {
-        <div class="card" role="button" (click)="showMatromonialDetail(row.mem_id, row.matrimonial_id)">
-          <img class="avatar" [src]="photo(row)" [appFallback]="placeholder" loading="lazy" alt="" />
-          <div class="name" [class.one-line]="oneLine()">{{ row.name }}</div>
+    <app-window-list class="cards" label="Matrimonial profiles" [rows]="pairs()" [rowHeight]="rowHeight()">
+      <ng-template let-pair>
+        <div class="pair">
+          @for (row of [pair.left, pair.right]; track $index) {
+            @if (row) {
+              <button type="button" class="card" (click)="showMatromonialDetail(row.mem_id, row.matrimonial_id)">
+                <img class="avatar" [src]="photo(row)" [appFallback]="placeholder" [alt]="row.name ?? ''" loading="lazy" decoding="async" />
+                <span class="name" [class.one-line]="oneLine()">{{ row.name }}</span>
+              </button>
+            }
+          }
         </div>
-      }
-    </div>
+      </ng-template>
+    </app-window-list>
   `,
   styles: `
     .cards {
+      margin: 6px;
+    }
+    .pair {
       display: flex;
-      flex-wrap: wrap;
       justify-content: space-between;
-      padding: 6px;
+      align-items: flex-start;
     }
     .card {
+      display: block;
       width: calc(50% - 6px);
-      margin-bottom: 10px;
+      margin: 0 0 ${CARD_GAP}px;
       padding: 14px 8px;
       box-sizing: border-box;
       border: 1px solid #ddd;
       border-radius: 4px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
       text-align: center;
       cursor: pointer;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 150px;
+    }
+    .card:focus-visible {
+      outline: 2px solid #1a73e8;
+      outline-offset: -2px;
     }
     .avatar {
+      display: block;
       width: 80px;
       height: 80px;
+      margin: 0 auto;
       border-radius: 50%;
       object-fit: cover;
     }
     .name {
-      margin-top: 8px;
+      display: block;
+      margin-top: 12px;
       font-size: 15px;
+      line-height: ${NAME_LINE}px;
       font-weight: 600;
       color: #333;
       overflow-wrap: anywhere;
@@ -73,26 +150,22 @@ const param = (value: unknown) => (value == null ? '' : String(value));
 })
 export class MatrimonialCardsComponent {
   private readonly router = inject(Router);
-  readonly rows = input.required<readonly MatrimonialListRow[]>();
+  readonly rows = input.required<ListRows<MatrimonialListRow>>();
   /** False: every photo is the packaged placeholder. */
   readonly isNetwork = input(false);
   /** Names on one line, cut with an ellipsis (else they wrap). */
   readonly oneLine = input(false);
   readonly placeholder = PLACEHOLDER;
-  private readonly limit = signal(FIRST_CARDS);
-  readonly drawn = computed(() => {
-    const rows = this.rows();
-    return rows.length <= this.limit() ? rows : rows.slice(0, this.limit());
-  });
+  readonly pairs = computed(() => pairsOf(this.rows()));
 
-  constructor() {
-    effect((onCleanup) => {
-      const limit = this.limit();
-      if (limit >= this.rows().length) return;
-      const next = setTimeout(() => this.limit.set(limit + MORE_CARDS));
-      onCleanup(() => clearTimeout(next));
-    });
-  }
+  /** A row of two cards is as high as its taller card; a name that wraps makes its card taller. */
+  readonly rowHeight = computed(() => {
+    if (this.oneLine()) return CARD_FRAME + NAME_LINE + CARD_GAP;
+    // The name's width in a card: half the grid less the gap, the padding and the border.
+    const width = (Math.min(window.innerWidth, document.body.clientWidth || window.innerWidth) - 12) / 2 - 6 - 16 - 2;
+    const lines = (row?: MatrimonialListRow) => (row ? nameLines(param(row.name), width) : 1);
+    return (pair: CardPair | undefined) => CARD_FRAME + NAME_LINE * Math.max(lines(pair?.left), lines(pair?.right)) + CARD_GAP;
+  });
 
   photo(row: MatrimonialListRow): string {
     return this.isNetwork() && row.image_path ? row.image_path : PLACEHOLDER;

@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row.component';
 import { HandedResultsPage } from '../../core/handed-results-page';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
 import { MemberdataRow } from '../filtermodal/filtermodal.queries';
 
-/** The hits of the advanced member search, as the form handed them over. */
+/** The hits of the advanced member search, as the form handed them over, drawn near the screen only. */
 @Component({
   selector: 'app-filtermembers',
   templateUrl: 'filtermembers.page.html',
@@ -11,6 +12,7 @@ import { MemberdataRow } from '../filtermodal/filtermodal.queries';
 })
 export class FiltermembersPage extends HandedResultsPage<MemberdataRow> {
   readonly actions = inject(MemberActionsProvider);
+  readonly rowHeight = MEMBER_ROW_HEIGHT;
 
   constructor() {
     super('Memberdata');

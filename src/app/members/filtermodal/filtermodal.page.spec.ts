@@ -4,7 +4,9 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS } from '../../../testing/directory-fixture';
 import { MemoryStore, createFakes, fakeProviders } from '../../../testing/fakes';
+import { readAll } from '../../../testing/rows';
 import { openTestDatabase } from '../../../testing/sqljs';
+import { ListRows } from '../../core/paged-list';
 import { KeyValueStore, LocalDatabase } from '../../platform';
 import { FiltermembersPage } from '../filtermembers/filtermembers.page';
 import { FiltermodalPage } from './filtermodal.page';
@@ -41,7 +43,7 @@ async function open(statements: string[], store: KeyValueStore = new MemoryStore
   return { form, fakes, navigations, results };
 }
 
-const names = (rows: { fname: string }[]) => rows.map((r) => r.fname);
+const names = async (rows: ListRows<{ fname: string }>) => (await readAll(rows)).map((r) => r.fname);
 
 describe('FiltermodalPage and FiltermembersPage', () => {
   it('fills the pickers from data.db, Blood Group with its fixed choices; Sanstha carries the id', async () => {
@@ -58,7 +60,7 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     expect(navigations).toHaveBeenCalledExactlyOnceWith('/filtermembers');
     expect(fakes.feedback.loadings).toEqual([{}]);
     const page = await results();
-    expect([names(page.result), page.countdata]).toEqual([['Jatin', 'Lata', 'Yash'], 3]);
+    expect([await names(page.result), page.countdata]).toEqual([['Jatin', 'Lata', 'Yash'], 3]);
   });
 
   it('a store that refuses the write: the results page still shows this search, and no earlier one survives in the store', async () => {
@@ -67,9 +69,9 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     const { form, results } = await open(GROUPS, store);
     form.form.search = 'lalan';
     await form.searchfilter();
-    expect(names((await results()).result)).toEqual(['Jatin', 'Yash']);
+    expect(await names((await results()).result)).toEqual(['Jatin', 'Yash']);
     expect(store.snapshot()).toEqual({});
-    expect(errors).toHaveBeenCalled();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     errors.mockRestore();
   });
 
@@ -78,11 +80,11 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     form.form.search = 'lalan';
     await Promise.all([form.searchfilter(), form.searchfilter()]);
     expect(navigations).toHaveBeenCalledTimes(1);
-    expect(names((await results()).result)).toEqual(['Jatin', 'Yash']);
+    expect(await names((await results()).result)).toEqual(['Jatin', 'Yash']);
     // Once it has finished, a new search runs again and overwrites the hand-off.
     form.form.search = 'kavita';
     await form.searchfilter();
-    expect(names((await results()).result)).toEqual(['Kavita']);
+    expect(await names((await results()).result)).toEqual(['Kavita']);
   });
 
   it('before the first sync: pickers offer their first choice only, a search opens an empty results page; failures are logged', async () => {

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../component/picker/search-form';
-import { Query } from '../members.queries';
-import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf, familyFilter, memberFilter } from './filtermodal.queries';
+import { HitQuery } from '../../core/hit-query';
+import { HitSegment, Hits, hitSegment, readKeys } from '../../core/paged-list';
+import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf, familyHitsOf, memberHitsOf } from './filtermodal.queries';
 
 const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionList>[] = [
   { field: 'martialstatusadd', label: 'Martial Status', first: 'Select Martial Status', list: 'martialstatuslist' },
@@ -25,32 +26,38 @@ const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionLis
   standalone: false,
 })
 export class FiltermodalPage extends SearchFormPage<MemberFilterForm, MemberOptionList> {
-  result: MemberdataRow[] = [];
+  /** The hits of the current search, in hand-off order: member hits, then family hits. */
+  result: Hits<MemberdataRow> = new Hits([]);
   addFlag: 0 | 1 = 0;
 
   constructor() {
     super(PICKERS, MEMBER_FILTER_OPTIONS, { ...EMPTY_MEMBER_FORM });
   }
 
-  /** Member hits, then family hits; a failed query is logged and counts as no rows. */
+  /**
+   * Member hits, then family hits; a failed query is logged and counts as no hits. The keys of
+   * the hits are read here (their number is the results' count); the results page reads their
+   * rows as its list draws them.
+   */
   protected async search(form: MemberFilterForm): Promise<void> {
-    this.result = [];
+    this.result = new Hits([]);
     this.addFlag = addFlagOf(form);
     void this.feedback.presentLoading();
     const dismiss = () => void this.feedback.loaderdismiss();
-    const hits = (q: Query | null): Promise<MemberdataRow[]> =>
+    const hits = (q: HitQuery | null): Promise<HitSegment<MemberdataRow> | null> =>
       !q
-        ? Promise.resolve([])
-        : this.database.executeSql<MemberdataRow>(q.sql, q.params).then(
-            (r) => (dismiss(), r.all()),
+        ? Promise.resolve(null)
+        : readKeys(this.database, q).then(
+            (keys) => (dismiss(), hitSegment<MemberdataRow>(this.database, q, keys)),
             (error) => {
               dismiss();
               console.error('Advance Search: the search failed:', error?.message ?? error);
-              return [];
+              return null;
             },
           );
-    const [members, family] = await Promise.all([hits(memberFilter(this.paths.member, form)), hits(familyFilter(this.paths.familyMember, form))]);
-    this.result = [...members, ...family];
+    const segments = await Promise.all([hits(memberHitsOf(this.paths.member, form)), hits(familyHitsOf(this.paths.familyMember, form))]);
+    this.result = new Hits(segments.filter((s) => s !== null), 'the search hits');
+    this.result.need(0, 50);
     await this.handoff.hand('Memberdata', this.result);
     await this.router.navigateByUrl('/filtermembers');
   }

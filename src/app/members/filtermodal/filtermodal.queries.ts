@@ -1,5 +1,5 @@
-import { asText, contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
-import { Query } from '../members.queries';
+import { HitQuery, Query, allHits } from '../../core/hit-query';
+import { contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 
 /** The advanced member search's form: every field a text, '' when not set. */
 export interface MemberFilterForm {
@@ -84,9 +84,9 @@ function ownConditions(form: MemberFilterForm, alias: string): { where: string[]
  * no seat), matching every set field; the address pickers must all hold on one of the member's
  * addresses. One row per member, by first name (ties by middle and last name, then id).
  */
-export function memberFilter(memberFolder: string, form: MemberFilterForm): Query {
+export function memberHitsOf(memberFolder: string, form: MemberFilterForm): HitQuery {
   const where = [idDiffers('md.mem_id', "'0'"), idEquals('md.iscommittee', "'0'"), notListedIn('md.mem_id', 'committee_details')];
-  const params: string[] = [memberFolder];
+  const params: string[] = [];
   if (form.search !== '') {
     where.push(`(${contains(fullName('md.'))} OR ${contains('md.mobile')})`);
     params.push(likeContains(form.search), likeEndsWith(form.search));
@@ -110,13 +110,13 @@ export function memberFilter(memberFolder: string, form: MemberFilterForm): Quer
     where.push(`EXISTS (SELECT 1 FROM address a WHERE ${sameId('a.mem_id', 'md.mem_id')} AND ${onAddress.join(' AND ')})`);
   }
   return {
-    sql: `
-      SELECT md.mem_id, md.fname, md.mname, md.lname, md.native, md.mobile, ? || md.image_name AS image_path
-      FROM members_details md
-      WHERE ${where.join('\n        AND ')}
-      GROUP BY ${asText('md.mem_id')}
-      ORDER BY md.fname, md.mname, md.lname, CAST(md.mem_id AS INTEGER)`,
+    select: 'md.mem_id, md.fname, md.mname, md.lname, md.native, md.mobile, ? || md.image_name AS image_path',
+    selectParams: [memberFolder],
+    from: 'members_details md',
+    where: where.join('\n        AND '),
     params,
+    id: 'md.mem_id',
+    order: 'md.fname, md.mname, md.lname, CAST(md.mem_id AS INTEGER)',
   };
 }
 
@@ -125,10 +125,10 @@ export function memberFilter(memberFolder: string, form: MemberFilterForm): Quer
  * member), by name and their own fields; null when the form sets no field a family member is
  * tested on, or sets a business or address picker. One row per family member, by first name.
  */
-export function familyFilter(familyFolder: string, form: MemberFilterForm): Query | null {
+export function familyHitsOf(familyFolder: string, form: MemberFilterForm): HitQuery | null {
   if (addFlagOf(form) === 1 || FAMILY_FIELDS.every((f) => form[f] === '')) return null;
   const where = [notListedIn('fm.mem_id', 'committee_details'), `fm.relation IS NOT 'SELF'`];
-  const params: string[] = [familyFolder];
+  const params: string[] = [];
   if (form.search !== '') {
     where.push(contains(fullName('fm.')));
     params.push(likeContains(form.search));
@@ -137,14 +137,23 @@ export function familyFilter(familyFolder: string, form: MemberFilterForm): Quer
   where.push(...own.where);
   params.push(...own.params);
   return {
-    sql: `
-      SELECT fm.mem_id, fm.fname, fm.mname, fm.lname, fm.native, fm.mobile, ? || fm.memberimage AS image_path
-      FROM family_members fm
-      WHERE ${where.join('\n        AND ')}
-      GROUP BY ${asText('fm.fam_id')}
-      ORDER BY fm.fname, fm.mname, fm.lname, CAST(fm.fam_id AS INTEGER)`,
+    select: 'fm.mem_id, fm.fname, fm.mname, fm.lname, fm.native, fm.mobile, ? || fm.memberimage AS image_path',
+    selectParams: [familyFolder],
+    from: 'family_members fm',
+    where: where.join('\n        AND '),
     params,
+    id: 'fm.fam_id',
+    order: 'fm.fname, fm.mname, fm.lname, CAST(fm.fam_id AS INTEGER)',
   };
+}
+
+/** The member hits of the form, every one at once. */
+export const memberFilter = (memberFolder: string, form: MemberFilterForm): Query => allHits(memberHitsOf(memberFolder, form));
+
+/** The family hits of the form, every one at once; null when the form issues no family query. */
+export function familyFilter(familyFolder: string, form: MemberFilterForm): Query | null {
+  const q = familyHitsOf(familyFolder, form);
+  return q && allHits(q);
 }
 
 /** The names of the form's option lists. */

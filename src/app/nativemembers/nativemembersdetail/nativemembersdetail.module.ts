@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonList } from '@ionic/angular/ion-list';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
 import { MoreRowsComponent } from '../../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
 import { SearchBoxComponent } from '../../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../../component/skeleton-list/skeleton-list.component';
+import { WindowListComponent } from '../../component/window-list/window-list.component';
 import { NativemembersdetailPage } from './nativemembersdetail.page';
 
 @NgModule({
@@ -14,7 +14,7 @@ import { NativemembersdetailPage } from './nativemembersdetail.page';
     SearchBoxComponent,
     SkeletonListComponent,
     MemberRowComponent,
-    IonList,
+    WindowListComponent,
     MoreRowsComponent,
     RouterModule.forChild([{ path: '', component: NativemembersdetailPage }]),
   ],

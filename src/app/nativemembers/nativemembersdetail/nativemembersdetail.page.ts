@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
+import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row.component';
 import { LatestOnly } from '../../core/latest';
 import { ScrollEvent, appendPage, loadLater } from '../../core/paged-list';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
@@ -36,6 +37,7 @@ export class NativemembersdetailPage {
   /** 1 once a search has run: from then on a scroll loads nothing. */
   flag = 0;
   readonly pageHeight = window.innerHeight - 100;
+  readonly rowHeight = MEMBER_ROW_HEIGHT;
   isNetwork = false;
   private readonly loads = new LatestOnly();
   private current = this.loads.next();

@@ -1,0 +1,97 @@
+import { asText } from '../data/sql';
+import type { SqlValue } from '../platform/database/local-database';
+
+/** One SQL statement with its bound parameters. */
+export interface Query {
+  sql: string;
+  params: SqlValue[];
+}
+
+/**
+ * A search whose hits are one row per id, in a fixed order, written in parts so that it can be
+ * run whole, as its keys alone (the ids in order: the count and the order of the hits), or
+ * for the rows of some keys.
+ *
+ * The keys of every hit cost about as much as a count of them; the rows of a screen, read by
+ * their keys through the id index, cost next to nothing. So a long list knows its count and
+ * order at once and reads its rows as they come near the screen, at any depth.
+ */
+export interface HitQuery {
+  /** The columns of a hit (may bind `selectParams`, e.g. a photo folder). */
+  select: string;
+  selectParams: SqlValue[];
+  /** FROM and its joins. */
+  from: string;
+  /** The conditions, binding `params`. */
+  where: string;
+  params: SqlValue[];
+  /** The id column; a hit is one per text form of the id. */
+  id: string;
+  /** The order of the hits; the id's text form follows as the last key, so that the order is total. */
+  order: string;
+}
+
+const grouped = (q: HitQuery) => `GROUP BY ${asText(q.id)}`;
+const ordered = (q: HitQuery) => `ORDER BY ${q.order}, ${asText(q.id)}`;
+
+/** Every hit, in order. */
+export const allHits = (q: HitQuery): Query => ({
+  sql: `SELECT ${q.select} FROM ${q.from} WHERE ${q.where} ${grouped(q)} ${ordered(q)}`,
+  params: [...q.selectParams, ...q.params],
+});
+
+/** The key (the id's text form, as `k`) of every hit, in order. */
+export const hitKeys = (q: HitQuery): Query => ({
+  sql: `SELECT ${asText(q.id)} AS k FROM ${q.from} WHERE ${q.where} ${grouped(q)} ${ordered(q)}`,
+  params: q.params,
+});
+
+/**
+ * The bounds that cut the hits' keys into parts by the first term of their order: a long
+ * search's keys are read a part at a time, each part a statement of its own, so that no single
+ * task of the page reads them all. The parts follow each other in the order (the first part
+ * holds NULL and numbers, which sort before any text).
+ */
+export const KEY_PARTS: readonly string[] = ['F', 'L', 'R'];
+
+/**
+ * The keys of the hits whose first order term falls into part `part` of `KEY_PARTS` (0 to
+ * its length), in order. A hit whose id is stored on rows of different parts is found in each.
+ */
+export const hitKeysPart = (q: HitQuery, part: number): Query => {
+  const first = q.order.split(',')[0].trim();
+  const lo = KEY_PARTS[part - 1];
+  const hi = KEY_PARTS[part];
+  const range = lo === undefined ? `(${first} IS NULL OR ${first} < ?)` : hi === undefined ? `${first} >= ?` : `${first} >= ? AND ${first} < ?`;
+  const bounds = [lo, hi].filter((b): b is string => b !== undefined);
+  const keys = hitKeys(q);
+  return { sql: keys.sql.replace(` WHERE ${q.where} `, ` WHERE ${range} AND (${q.where}) `), params: [...bounds, ...q.params] };
+};
+
+/** The number of hits, as `n`. */
+export const hitCount = (q: HitQuery): Query => ({
+  sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${q.from} WHERE ${q.where} ${grouped(q)})`,
+  params: q.params,
+});
+
+/** One page of the hits, in order. */
+export const hitPage = (q: HitQuery, offset: number, limit: number): Query => {
+  const all = allHits(q);
+  return { sql: `${all.sql} LIMIT ? OFFSET ?`, params: [...all.params, limit, offset] };
+};
+
+/** The column that carries a hit's key beside its columns in `hitsOfKeys`. */
+export const KEY = '__key';
+
+/**
+ * The hits with these keys, in no particular order, each with its key as `__key`. A NULL key
+ * (the one group of hits without an id) is looked up by IS NULL.
+ */
+export const hitsOfKeys = (q: HitQuery, keys: readonly (string | null)[]): Query => {
+  const texts = keys.filter((k): k is string => k !== null);
+  const tests = [...(texts.length ? [`${asText(q.id)} IN (${texts.map(() => '?').join(', ')})`] : []), ...(texts.length < keys.length ? [`${q.id} IS NULL`] : [])];
+  return {
+    sql: `SELECT ${q.select}, ${asText(q.id)} AS ${KEY} FROM ${q.from} WHERE (${q.where}) AND (${tests.join(' OR ') || '0'}) ${grouped(q)}`,
+    params: [...q.selectParams, ...q.params, ...texts],
+  };
+};
