@@ -20,26 +20,7 @@ const DESIGNED_COLOURS = [
   { text: '#ffffff', ground: '#eb373d', ratio: 4.08, design: "white text on the sign-in page's red, as the design fixes it (text on the app's red is white)" },
 ];
 
-/**
- * TEMPORARY: findings inside parts of the app that are being rebuilt beside this work, each
- * kept out of the failure only until its rebuild lands (then its entry goes). `within` is the
- * element the finding lies in, `rules` the rules let through there. The test prints what they
- * still let through.
- */
-const BEING_REBUILT = [
-  ...['app-member-row', 'app-today .celebration-row, app-upcoming .celebration-row', 'app-filtercmembers ion-list', 'app-usefulcontacts ion-content'].map((within) => ({
-    within,
-    rules: ['role-img-alt', 'aria-command-name', 'aria-required-children', 'color-contrast', 'target-size', 'nested-interactive', 'link-name', 'button-name'],
-    until: 'rows being rebuilt — remove when the virtual lists land',
-  })),
-  ...['app-members', 'app-committee', 'app-news-committee', 'app-nativemembers', 'app-nativemembersdetail', 'app-usefulcontacts', 'app-matrimonial'].map((page) => ({
-    within: `${page} ion-header`,
-    rules: ['role-img-alt'],
-    until: 'rows being rebuilt — remove when the virtual lists land (the list pages\' own headers)',
-  })),
-];
-
-/** Runs axe on the page as it is now; resolves to the serious and critical findings, sorted into failures and findings let through. */
+/** Runs axe on the page as it is now; resolves to the serious and critical findings, but the colours the design fixes. */
 async function audit(page, state) {
   await page.waitForFunction(() => !document.querySelector('ion-loading, ion-toast, .ion-page-invisible'), null, { timeout: 15_000 });
   // Page, menu and overlay animations end first.
@@ -47,21 +28,7 @@ async function audit(page, state) {
   // axe is run by the test's own channel into the page: the page's policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(
-    async ({ tags, also, rebuilt }) => {
-      /** The element of an axe target (a selector, or a list of them through shadow roots). */
-      const element = (target) => {
-        let root = document;
-        let el = null;
-        for (const part of target) {
-          el = root.querySelector(Array.isArray(part) ? part.at(-1) : part);
-          root = el?.shadowRoot ?? root;
-        }
-        return el;
-      };
-      const inside = (el, selector) => {
-        for (let e = el; e; e = e.parentElement ?? e.getRootNode?.().host) if (e.matches?.(selector)) return true;
-        return false;
-      };
+    async ({ tags, also }) => {
       const { violations } = await window.axe.run(document, {
         runOnly: { type: 'tag', values: tags },
         rules: Object.fromEntries(also.map((id) => [id, { enabled: true }])),
@@ -72,26 +39,20 @@ async function audit(page, state) {
         .flatMap((v) =>
           v.nodes.map((n) => {
             const contrast = n.any.find((c) => c.id === 'color-contrast')?.data;
-            const el = element(n.target);
-            const why = rebuilt.find((r) => r.rules.includes(v.id) && el && inside(el, r.within));
             return {
               rule: v.id,
               impact: v.impact,
               target: n.target.flat().join(' >> '),
               summary: n.failureSummary?.split('\n').slice(1).join(' ').slice(0, 200),
               colours: contrast ? { text: contrast.fgColor, ground: contrast.bgColor, ratio: contrast.contrastRatio } : null,
-              within: why?.within ?? null,
             };
           }),
         );
     },
-    { tags: TAGS, also: ALSO, rebuilt: BEING_REBUILT.map(({ within, rules }) => ({ within, rules })) },
+    { tags: TAGS, also: ALSO },
   );
   const designed = (f) => f.rule === 'color-contrast' && DESIGNED_COLOURS.some((c) => c.text === f.colours?.text && c.ground === f.colours?.ground);
-  return {
-    failures: found.filter((f) => !f.within && !designed(f)).map((f) => ({ state, ...f })),
-    letThrough: found.filter((f) => f.within).map((f) => ({ state, ...f })),
-  };
+  return found.filter((f) => !designed(f)).map((f) => ({ state, ...f }));
 }
 
 /** The pages of the route table (the catch-all only redirects to the dashboard). */
@@ -118,12 +79,9 @@ describe('accessibility in Chromium', () => {
     // The in-app browser's windows (the developer page opens one at once) are closed here.
     context.on('page', (other) => void other.close().catch(() => undefined));
     const failures = [];
-    const letThrough = [];
     const visited = new Set();
     const check = async (state) => {
-      const found = await audit(page, state);
-      failures.push(...found.failures);
-      letThrough.push(...found.letThrough);
+      failures.push(...(await audit(page, state)));
       visited.add(new URL(page.url()).pathname.slice(1).split(/[;/]/)[0]);
     };
     const open = async (path, ready) => {
@@ -182,9 +140,9 @@ describe('accessibility in Chromium', () => {
       ['the right menu', '/dashboard', '.tile', menu('rightside', '.tile')],
       ['the member list', '/members', 'app-member-row'],
       ['the contact sheet', null, null, tap('.phone-button', 'ion-action-sheet')],
-      ['the image viewer', null, null, tap('app-member-row ion-avatar', 'app-image-viewer img')],
-      ['the native places', '/nativemembers', 'ion-item'],
-      ['the members of a native place', null, null, tap('ion-item', 'app-member-row')],
+      ['the image viewer', null, null, tap('app-member-row .avatar', 'app-image-viewer img')],
+      ['the native places', '/nativemembers', '.place-row'],
+      ['the members of a native place', null, null, tap('.place-row', 'app-member-row')],
       ['the committees', '/committee', 'app-member-row'],
       ['the news committee', '/news-committee', 'app-member-row'],
       ['the advanced member search', '/filtermodal', 'app-picker'],
@@ -235,11 +193,6 @@ describe('accessibility in Chromium', () => {
     }
 
     assert.deepEqual(ROUTES.filter((r) => !visited.has(r)), [], 'every route of the route table is audited');
-    if (letThrough.length) {
-      const counts = new Map();
-      for (const f of letThrough) counts.set(`${f.within} — ${f.rule} (${f.state})`, (counts.get(`${f.within} — ${f.rule} (${f.state})`) ?? 0) + 1);
-      console.log(`Let through for now (being rebuilt):\n${[...counts].map(([k, n]) => `  ${n} × ${k}`).join('\n')}`);
-    }
     assert.deepEqual(failures, []);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
@@ -295,8 +248,8 @@ describe('accessibility in Chromium', () => {
     await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu') && document.querySelectorAll('.ion-page:not(ion-app):not(.ion-page-hidden)').length === 1);
 
     // The first member, by name; Enter opens the profile.
-    await t.test('a member\'s name is a control that Enter opens', { todo: BEING_REBUILT[0].until }, async () => {
-      const first = (await shown(page).locator('app-member-row h2').first().innerText()).trim();
+    await t.test('a member\'s name is a control that Enter opens', async () => {
+      const first = (await shown(page).locator('app-member-row .name-line').first().innerText()).trim();
       await tabTo((f) => f.where === 'app-member-row' && f.name.startsWith(first), `the first member, ${first}`, 15);
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/profile;famId=undefined;id=\d+$/, { timeout: 5000 });
