@@ -8,7 +8,7 @@ import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
 import { NativemembersPage } from './nativemembers.page';
 import { NativemembersdetailPage } from './nativemembersdetail/nativemembersdetail.page';
-import { getRandomColor } from './random-color.directive';
+import { getRandomColor, textColorOn } from './random-color.directive';
 
 async function setUp(statements: string[], params: Record<string, string> = {}) {
   const fakes = createFakes();
@@ -109,6 +109,17 @@ describe('NativemembersPage', () => {
   ])('getRandomColor with draws %j gives %s', (draws, colour) => {
     let i = 0;
     expect(getRandomColor(() => draws[i++ % draws.length])).toBe(colour);
+  });
+
+  // White on a badge wherever it reaches 4.5:1, black elsewhere (in brackets: white's contrast).
+  it.each([
+    ['#000000', '#fff'], // 21
+    ['#E81F25', '#fff'], // 4.51
+    ['#777777', '#000'], // 4.48
+    ['#DA726A', '#000'], // 3.18
+    ['#FFFFFF', '#000'], // 1
+  ])('the count on a %s badge is %s', (background, text) => {
+    expect(textColorOn(background)).toBe(text);
   });
 });
 
