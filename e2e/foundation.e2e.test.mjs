@@ -65,9 +65,11 @@ describe('start-up and sync in Chromium', () => {
       }
     }
     // A module's code is fetched once (while the app is idle, or at the first visit if that comes sooner): going back to a page does not fetch it again.
+    // Only this document's requests count: every goto above loaded the chunks afresh.
+    const start = page.requests.length;
     await page.goto(`${stack.appUrl}/dashboard`);
     await shown(page).locator('.tile').first().waitFor();
-    const scripts = () => page.requests.filter((u) => u.endsWith('.js'));
+    const scripts = () => page.requests.slice(start).filter((u) => u.endsWith('.js'));
     await page.evaluate(() => document.querySelector('app-dashboard .tile:nth-child(4)').click());
     await page.locator('app-news').waitFor({ state: 'attached' });
     const firstVisit = scripts();
