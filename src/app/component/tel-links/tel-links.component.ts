@@ -30,5 +30,7 @@ export function dialNumbers(value: unknown): string[] {
 export class TelLinksComponent {
   readonly numbers = input<unknown>();
   readonly list = computed(() => dialNumbers(this.numbers()));
-  readonly address = telAddress;
+  address(number: string): string {
+    return telAddress(number);
+  }
 }
