@@ -82,15 +82,19 @@ async function tapToRows(page, tap, rows) {
   );
 }
 
-/** Waits until no overlay is up and no long task has run for a second. */
-async function settle(page) {
+/**
+ * Waits until no overlay is up and no long task has run for a second, and a second has passed
+ * since `since` (a search's later parts, such as the family hits and the title's full count,
+ * come after its first rows).
+ */
+async function settle(page, since = 0) {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: CAP_MS });
   await page.waitForFunction(
-    () => {
-      const last = Math.max(0, ...window.__longTasks.map(([s, d]) => s + d));
+    (since) => {
+      const last = Math.max(since, ...window.__longTasks.map(([s, d]) => s + d));
       return performance.now() - last > 1000;
     },
-    null,
+    since,
     { timeout: CAP_MS, polling: 200 },
   );
 }
@@ -155,7 +159,7 @@ async function searchRound(page, c) {
   }
   const { start, ms } = await tapToRows(page, c.tap, c.rows);
   if (ms === Infinity) return { ms, capped: true };
-  await settle(page).catch(() => undefined);
+  await settle(page, start).catch(() => undefined);
   if (profiler) {
     const { profile } = await profiler.send('Profiler.stop');
     console.log(`    CPU profile from the tap until settled, ${c.name}:\n      ${heaviest(profile).join('\n      ')}`);
