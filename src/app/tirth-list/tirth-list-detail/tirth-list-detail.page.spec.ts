@@ -53,7 +53,6 @@ describe('TirthListDetailPage', () => {
 
   it('offline the band shows the packaged picture; NULL fields show empty', async () => {
     const { page } = await open({ item: JSON.stringify({ ...ROW, tirth_place: null, tirth_image: null }) }, { offline: true });
-    console.log('DBG', page.constructor.toString().slice(0, 1500), page.isNetwork, JSON.stringify(page.background), typeof page.background, page.picture);
     expect([page.picture, page.tirth_place, page.image_path]).toEqual(['assets/images/background/0.jpg', '', null]);
   });
 });
