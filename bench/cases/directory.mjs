@@ -1,6 +1,8 @@
 // The advanced member search, the directory by native place, the committee lists and the
 // committee advanced search: each page's statements with a usual and a worst input.
-export function cases(q) {
+import { byKey } from '../queries.mjs';
+
+export function cases(q, { db }) {
   const advanced = q['members/filtermodal/filtermodal.queries'];
   const natives = q['nativemembers/nativemembers.queries'];
   const committees = q['committee/committee.queries'];
@@ -8,10 +10,10 @@ export function cases(q) {
   const member = 'https://svc.test/ruvudodaruruvid/admin/download/member/';
   const family = 'https://svc.test/ruvudodaruruvid/admin/download/familymember/';
   const plain = (sql) => ({ sql, params: [] });
-  /** The member query and, when the form issues it, the family query. */
+  /** The member hits' keys and first screen and, when the form issues it, the family hits' keys and first screen. */
   const search = (form) => {
     const f = { ...advanced.EMPTY_MEMBER_FORM, ...form };
-    return [advanced.memberFilter(member, f), advanced.familyFilter(family, f)].filter(Boolean);
+    return [advanced.memberHitsOf(member, f), advanced.familyHitsOf(family, f)].filter(Boolean).flatMap((hq) => byKey(q, db, hq));
   };
   const csearch = (form) => [cfilter.committeeFilter(member, { ...cfilter.EMPTY_COMMITTEE_FORM, ...form })];
   const sets = {

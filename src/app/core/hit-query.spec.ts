@@ -23,7 +23,7 @@ const DATA = [
   family({ fam_id: null, mem_id: 3, fname: 'Noid', lname: 'Again', native: 'Anjar' }),
   family({ fam_id: 21, mem_id: 5, fname: 'Dup', lname: 'A', native: 'Rapar' }),
   family({ fam_id: '21', mem_id: 5, fname: 'Dup', lname: 'B', native: 'Rapar' }),
-  // First names of every kind and part: none, a number, small letters, on a bound, past the last one.
+  // First names of every kind: none, a number, small letters, one letter, the end of the alphabet.
   family({ fam_id: 22, mem_id: 5, fname: null, lname: 'C', native: 'Rapar' }),
   family({ fam_id: 23, mem_id: 5, fname: 42, mname: 'X', lname: 'D', native: 'Rapar' }),
   family({ fam_id: 24, mem_id: 5, fname: 'lower', mname: 'X', lname: 'E', native: 'Rapar' }),
@@ -53,7 +53,7 @@ describe('hits read by their keys', () => {
     expect(keys.length).toBeGreaterThan(0);
   });
 
-  it('an id stored on rows of names of different parts is one hit, as in the whole statement\'s count', async () => {
+  it('an id stored on rows of different names is one hit, as in the whole statement\'s count', async () => {
     const { database } = await openTestDatabase([...DATA, family({ fam_id: 23, mem_id: 5, fname: 'Later', mname: 'X', lname: 'D', native: 'Rapar' })]);
     const q = familyHits(F, ' ');
     const keys = await readKeys(database, q);

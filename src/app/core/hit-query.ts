@@ -46,28 +46,6 @@ export const hitKeys = (q: HitQuery): Query => ({
   params: q.params,
 });
 
-/**
- * The bounds that cut the hits' keys into parts by the first term of their order: a long
- * search's keys are read a part at a time, each part a statement of its own, so that no single
- * task of the page reads them all. The parts follow each other in the order (the first part
- * holds NULL and numbers, which sort before any text).
- */
-export const KEY_PARTS: readonly string[] = ['F', 'L', 'R'];
-
-/**
- * The keys of the hits whose first order term falls into part `part` of `KEY_PARTS` (0 to
- * its length), in order. A hit whose id is stored on rows of different parts is found in each.
- */
-export const hitKeysPart = (q: HitQuery, part: number): Query => {
-  const first = q.order.split(',')[0].trim();
-  const lo = KEY_PARTS[part - 1];
-  const hi = KEY_PARTS[part];
-  const range = lo === undefined ? `(${first} IS NULL OR ${first} < ?)` : hi === undefined ? `${first} >= ?` : `${first} >= ? AND ${first} < ?`;
-  const bounds = [lo, hi].filter((b): b is string => b !== undefined);
-  const keys = hitKeys(q);
-  return { sql: keys.sql.replace(` WHERE ${q.where} `, ` WHERE ${range} AND (${q.where}) `), params: [...bounds, ...q.params] };
-};
-
 /** The number of hits, as `n`. */
 export const hitCount = (q: HitQuery): Query => ({
   sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${q.from} WHERE ${q.where} ${grouped(q)})`,

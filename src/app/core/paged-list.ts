@@ -1,4 +1,4 @@
-import { HitQuery, KEY, KEY_PARTS, hitKeysPart, hitsOfKeys } from './hit-query';
+import { HitQuery, KEY, hitKeys, hitsOfKeys } from './hit-query';
 import type { LocalDatabase } from '../platform/database/local-database';
 
 /** Waiting time before a list's next page loads. */
@@ -150,36 +150,14 @@ export class Hits<T> implements NeededRows<T> {
   }
 }
 
-/** Resolves in a task of its own, once the page has had its turn (a message to itself: no timer's delay). */
-const nextTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-
 /**
- * The keys of a search's hits, in order, read a part at a time (a failed statement rejects):
- * each part is a statement of its own, so that the page stays responsive between them. A key
- * found in two parts (an id stored on rows of different names) counts once, where it came first.
+ * The keys of a search's hits, in order, in one statement (a failed statement rejects). The
+ * statement runs off the page's thread (in the browser's worker, in the phone's plugin); the
+ * page only takes in the keys.
  */
 export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(string | null)[]> {
-  const keys: (string | null)[] = [];
-  const seen = new Set<string | null>();
-  for (let part = 0; part <= KEY_PARTS.length; part++) {
-    // A task of its own for each part: the store answers at once, so awaiting alone would not yield.
-    if (part > 0) await nextTask();
-    const statement = hitKeysPart(q, part);
-    for (const { k } of (await database.executeSql<{ k: string | null }>(statement.sql, statement.params)).all()) {
-      if (seen.has(k)) continue;
-      seen.add(k);
-      keys.push(k);
-    }
-  }
-  return keys;
+  const keys = hitKeys(q);
+  return (await database.executeSql<{ k: string | null }>(keys.sql, keys.params)).all().map(({ k }) => k);
 }
 
 /** A segment of hits whose keys have been read: its rows are read by their keys. */
