@@ -2,7 +2,7 @@
 // 50,000 families (KOVIRA_BENCH_FAMILIES):
 //  - the hand-off: the rows of an untouched search written to the browser's store as JSON and
 //    read back (what the store holds across a restart), beside the in-memory hand-over;
-//  - the results page: from the SEARCH tap to its first card, and to every card.
+//  - the results page: from the SEARCH tap to its first card on screen, and the cards drawn.
 // Run after an e2e build for this port: node bench/matrimonial-handoff.mjs. Figures are medians.
 import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, shown, startStack, synced } from '../e2e/support.mjs';
@@ -63,35 +63,37 @@ function storeRoundTrip(page, rows) {
   );
 }
 
-/** From the SEARCH tap to the results page's first card and to its last, on a synced phone. */
-async function resultsTimes(browser, stack, expected) {
+/**
+ * From the SEARCH tap to the results page's first card on screen, on a synced phone, and how
+ * many cards the page drew for it (the list draws only those near the screen).
+ */
+async function resultsTimes(browser, stack) {
   const { context, page } = await newPhone(browser);
   await page.goto(`${stack.appUrl}/dashboard`);
   await synced(page);
   const first = [];
-  const all = [];
+  const drawn = [];
   for (let i = 0; i < 5; i++) {
     await page.goto(`${stack.appUrl}/matrimonialfilter`);
     await shown(page).locator('ion-select[name="citydd"] ion-select-option').nth(1).waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(300);
     await page.evaluate(() => {
-      const marks = (window.__cards = { tap: 0, first: 0, all: 0 });
+      const marks = (window.__cards = { tap: 0, first: 0 });
       new MutationObserver(() => {
-        const n = document.querySelectorAll('app-matrimonialfiltermodal .card').length;
-        if (n > 0 && !marks.first) marks.first = performance.now();
-        marks.n = n;
+        if (!marks.first && document.querySelector('app-matrimonialfiltermodal .card')) marks.first = performance.now();
       }).observe(document.body, { childList: true, subtree: true });
       document.querySelector('app-matrimonialfilter ion-button.search-button').addEventListener('click', () => (marks.tap = performance.now()), { capture: true });
     });
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
-    await page.waitForFunction((n) => window.__cards.n === n, expected, { timeout: 60_000 });
-    // The frame that shows them.
+    await page.waitForFunction(() => window.__cards.first > 0, null, { timeout: 60_000 });
+    // The frame that shows it.
     const marks = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r({ ...window.__cards, painted: performance.now() }))));
-    first.push(marks.first - marks.tap);
-    all.push(marks.painted - marks.tap);
+    first.push(marks.painted - marks.tap);
+    await page.waitForTimeout(500);
+    drawn.push(await page.locator('app-matrimonialfiltermodal .card').count());
   }
   await context.close();
-  return { first: median(first), all: median(all) };
+  return { first: median(first), drawn: Math.max(...drawn) };
 }
 
 const browser = await launchBrowser();
@@ -110,9 +112,9 @@ try {
       console.log(`  hand-off in memory (hand, then take):      ${ms(median(r.memory))}`);
       console.log(`  stored copy written (stringify, setItem):  ${ms(median(r.write))}${r.stored ? '' : ' (refused by the store: full)'}`);
       if (r.stored) console.log(`  stored copy read back (getItem, parse):    ${ms(median(r.read))}`);
-      const t = await resultsTimes(browser, stack, rows.length);
+      const t = await resultsTimes(browser, stack);
       console.log(`  SEARCH tap to the results' first card:     ${ms(t.first)}`);
-      console.log(`  SEARCH tap to all ${rows.length} cards drawn:        ${ms(t.all)}`);
+      console.log(`  cards drawn for ${rows.length} profiles:`.padEnd(45) + t.drawn);
     } finally {
       await stack.close();
     }
