@@ -86,9 +86,9 @@ export const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
  * the service's data set, wipe, indexes), with the data set checked and cut as the store does.
  */
 export const pullStatements = (modules, body) => {
-  const { planPull, rebuildStatements } = modules['data/pull'];
+  const { pulledDataSet, rebuildStatements } = modules['data/pull'];
   const { RowScript } = modules['platform/database/sql-scan'];
-  return rebuildStatements(planPull(JSON.parse(body)).dataSet).map((item) => (typeof item === 'string' ? item : RowScript.check(item.rows, item.tables)));
+  return rebuildStatements(pulledDataSet(body)).map((item) => (typeof item === 'string' ? item : RowScript.of(item)));
 };
 
 /** Runs a pull's statements on a native database in one transaction, one exec per statement (as the phone runs them). */

@@ -1,6 +1,6 @@
 import { openTestDatabase } from '../../testing/sqljs';
-import { RefusedDataSet, RowScript } from '../platform/database/sql-scan';
-import { ID_INDEXES, planPull, rebuildStatements, schemaUnchanged } from './pull';
+import { RefusedDataSet, RowScript, dataSetOf } from '../platform/database/sql-scan';
+import { ID_INDEXES, pulledDataSet, rebuildStatements, schemaUnchanged } from './pull';
 import { CREATE_ORDER, createStatements } from './schema';
 
 const TABLES = ['t', 'aboutus'];
@@ -53,7 +53,7 @@ describe('checking a data set: cut at every ";;", split at ";" outside values an
   });
 });
 
-describe('planPull', () => {
+describe('the data set of a pull reply', () => {
   it.each([
     ['success', { success: true, insert: 'A;;' }, true],
     ['success given as the text "true"', { success: 'true', insert: 'A;;' }, false],
@@ -61,18 +61,21 @@ describe('planPull', () => {
     ['insert neither text nor false', { success: true, insert: 12 }, false],
     ['no reply object', null, false],
   ])('%s', (_, reply, replays) => {
-    const plan = planPull(reply);
-    expect('dataSet' in plan).toBe(replays);
-    if ('dataSet' in plan) expect(plan.dataSet).toEqual({ rows: 'A;;', tables: CREATE_ORDER });
+    const rows = dataSetOf(reply);
+    expect(typeof rows === 'string').toBe(replays);
+    if (typeof rows === 'string') expect(rows).toBe('A;;');
+  });
+
+  it('is read from the reply where the store replays it, on the tables of the app', () => {
+    expect(pulledDataSet('{"success":true}')).toEqual({ reply: '{"success":true}', tables: CREATE_ORDER });
   });
 });
 
 describe('rebuilding data.db', () => {
   it('builds the id indexes after the data on every pull, and they serve lookups by either stored form', async () => {
     const { database } = await openTestDatabase();
-    const plan = planPull({ success: true, insert: "INSERT INTO members_details (mem_id, fname) VALUES (12, 'A');;INSERT INTO members_details (mem_id, fname) VALUES ('13', 'B');;" });
-    if (!('dataSet' in plan)) throw new Error(plan.refused);
-    for (let pull = 0; pull < 2; pull++) await database.runInTransaction(rebuildStatements(plan.dataSet), schemaUnchanged());
+    const reply = JSON.stringify({ success: true, insert: "INSERT INTO members_details (mem_id, fname) VALUES (12, 'A');;INSERT INTO members_details (mem_id, fname) VALUES ('13', 'B');;" });
+    for (let pull = 0; pull < 2; pull++) await database.runInTransaction(rebuildStatements(pulledDataSet(reply)), schemaUnchanged());
     const indexes = (await database.executeSql<{ n: number }>("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'index'")).item(0).n;
     expect(indexes).toBe(ID_INDEXES.length);
     const rows = await database.executeSql<{ fname: string }>('SELECT fname FROM members_details WHERE CAST(mem_id AS TEXT) IN (?, ?) ORDER BY fname', ['12', '13']);
@@ -83,9 +86,8 @@ describe('rebuilding data.db', () => {
 
   it('rolls back a transaction that would leave the schema changed', async () => {
     const { database } = await openTestDatabase([...createStatements(), "INSERT INTO aboutus (ab_id) VALUES ('1')"]);
-    const plan = planPull({ success: true, insert: "INSERT INTO aboutus (ab_id) VALUES ('2');;" });
-    if (!('dataSet' in plan)) throw new Error(plan.refused);
-    await expect(database.runInTransaction([...rebuildStatements(plan.dataSet), 'CREATE TABLE extra (a)'], schemaUnchanged())).rejects.toThrow(/schema of data.db would change/);
+    const reply = JSON.stringify({ success: true, insert: "INSERT INTO aboutus (ab_id) VALUES ('2');;" });
+    await expect(database.runInTransaction([...rebuildStatements(pulledDataSet(reply)), 'CREATE TABLE extra (a)'], schemaUnchanged())).rejects.toThrow(/schema of data.db would change/);
     expect((await database.executeSql('SELECT ab_id FROM aboutus')).all()).toEqual([{ ab_id: '1' }]);
     expect((await database.executeSql("SELECT name FROM sqlite_master WHERE name = 'extra'")).length).toBe(0);
   });

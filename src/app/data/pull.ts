@@ -1,5 +1,4 @@
 import type { Row, RowStatements } from '../platform/database/local-database';
-import { dataSetOf } from '../platform/database/sql-scan';
 import { asText } from './sql';
 import { CREATE_ORDER, TABLE_COLUMNS, TableName, createStatements, dropStatements } from './schema';
 
@@ -9,21 +8,13 @@ export interface PullReply {
   insert: unknown;
 }
 
-/** What a pull can replay: the service's statements, or why there is nothing to replay. */
-export type PullPlan = { dataSet: RowStatements } | { refused: string };
-
 /**
- * Only the boolean true counts as success; an `insert` of false means nothing to replay. The
- * data set may only write rows into the app's tables: the store cuts it at every ";;" (the
- * text after the last one is never run) and checks every statement where it runs it, before
- * anything runs (a data set with no row statement, or with any other statement, is refused).
+ * The reply of pull.php as it came (text or bytes), for the store to read where it replays it:
+ * only the boolean true counts as success, an `insert` of false means nothing to replay, and
+ * the data set may only write rows into the app's tables. The store cuts it at every ";;"
+ * (the text after the last one is never run) and checks every statement before anything runs
+ * (`RowScript.of`): a data set with no row statement, or with any other statement, is refused.
  */
-export function planPull(reply: unknown): PullPlan {
-  const rows = dataSetOf(reply);
-  return typeof rows === 'string' ? { dataSet: { rows, tables: CREATE_ORDER } } : rows;
-}
-
-/** The reply of pull.php as it came (text or bytes), for the store to read where it replays it. */
 export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER });
 
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */

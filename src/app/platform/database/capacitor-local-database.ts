@@ -1,9 +1,6 @@
-import { LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, resultRows, sameRows } from './local-database';
+import { LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
-import { RowScript, isBlankSql } from './sql-scan';
-
-/** Statements per call in a long transaction. */
-const STATEMENTS_PER_CALL = 2000;
+import { RowScript, STATEMENTS_PER_CALL, isBlankSql } from './sql-scan';
 
 /**
  * data.db on the community SQLite plugin (native SQLite on the phone). Every statement goes
@@ -35,9 +32,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
       await c.beginTransaction();
       try {
         await runAsSets(c, checked);
-        if (options.expect && !sameRows((await c.query(options.expect.sql)).values as Row[], options.expect.rows)) {
-          throw new Error('the schema of data.db would change; nothing is kept');
-        }
+        await checkExpected(options, async (sql) => ((await c.query(sql)).values ?? []) as Row[]);
         await c.commitTransaction();
       } catch (error) {
         await c.rollbackTransaction().catch(() => undefined);

@@ -70,6 +70,16 @@ export const sameRows = (rows: readonly Row[], expected: readonly Row[]) =>
     return Object.keys(row).length === keys.length && keys.every((k) => row[k] === expected[i][k]);
   });
 
+/**
+ * The check a transaction makes before its commit (`TransactionOptions.expect`): `query` runs
+ * the expected query; other rows than the expected ones throw, and the store rolls back.
+ */
+export async function checkExpected(options: TransactionOptions, query: (sql: string) => Row[] | Promise<Row[]>): Promise<void> {
+  if (options.expect && !sameRows(await query(options.expect.sql), options.expect.rows)) {
+    throw new Error('the schema of data.db would change; nothing is kept');
+  }
+}
+
 export function resultRows<T>(rows: T[]): ResultRows<T> {
   return {
     length: rows.length,

@@ -1,3 +1,6 @@
+/** Statements of a data set handed to the engine per call in a long transaction. */
+export const STATEMENTS_PER_CALL = 2000;
+
 /** True when the text holds nothing to run. */
 export const isBlankSql = (sql: string) => !/\S/.test(sql);
 
@@ -53,12 +56,6 @@ export class RowScript {
     private readonly afterComment: ReadonlySet<number>,
   ) {}
 
-  /**
-   * Cuts the data set and checks every statement, before anything runs. Refuses (throws
-   * `RefusedDataSet`, naming the statement) a data set in which a ";;" stands inside a quoted
-   * value or a block comment, in which any statement is something other than an INSERT or
-   * REPLACE into one of `tables`, or which holds no such statement at all.
-   */
   /** Reads (a reply is parsed here) and checks a data set; refuses it as `check` does, or when the reply carries none. */
   static of(data: RowStatements): RowScript {
     if ('rows' in data) return RowScript.check(data.rows, data.tables);
@@ -73,6 +70,12 @@ export class RowScript {
     return RowScript.check(rows, data.tables);
   }
 
+  /**
+   * Cuts the data set and checks every statement, before anything runs. Refuses (throws
+   * `RefusedDataSet`, naming the statement) a data set in which a ";;" stands inside a quoted
+   * value or a block comment, in which any statement is something other than an INSERT or
+   * REPLACE into one of `tables`, or which holds no such statement at all.
+   */
   static check(text: string, tables: readonly string[]): RowScript {
     const allowed = new Set(tables.map((t) => t.toLowerCase()));
     const bounds: number[] = [];

@@ -1,9 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { Row, RowStatements, SqlValue, TransactionOptions, sameRows } from './local-database';
-import { RowScript } from './sql-scan';
-
-/** Statements per call of the engine in a long transaction. */
-const STATEMENTS_PER_CALL = 2000;
+import { Row, RowStatements, SqlValue, TransactionOptions, checkExpected } from './local-database';
+import { RowScript, STATEMENTS_PER_CALL } from './sql-scan';
 
 /**
  * The saved copy of data.db. `save` replaces the copy whole or, when it fails, leaves the
@@ -72,9 +69,7 @@ export class SqliteEngine {
         if (typeof item === 'string') this.db.exec(item);
         else for (let from = 0; from < item.length; from += STATEMENTS_PER_CALL) this.db.exec(item.script(from, from + STATEMENTS_PER_CALL));
       }
-      if (options.expect && !sameRows(this.query(options.expect.sql), options.expect.rows)) {
-        throw new Error('the schema of data.db would change; nothing is kept');
-      }
+      await checkExpected(options, (sql) => this.query(sql));
       this.db.exec('COMMIT TRANSACTION');
     } catch (error) {
       try {

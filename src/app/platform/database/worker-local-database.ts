@@ -1,4 +1,4 @@
-import { LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, resultRows } from './local-database';
+import { DatabaseError, LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, resultRows } from './local-database';
 import type { SqliteEngine, TransactionTimes } from './sqlite-engine';
 
 /** What the page asks of the database's worker. */
@@ -10,7 +10,7 @@ export type DatabaseRequest =
 /** What the worker answers: a result or an error for a request, or news of a save under way. */
 export type DatabaseAnswer =
   | { id: number; value: unknown }
-  | { id: number; error: { name: string; message: string } }
+  | { id: number; error: DatabaseError }
   | { saving: true };
 
 /** Both ends of the channel to the worker (a `Worker`, or the worker's own scope). */
