@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, until } from './support.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 const rightMenu = (page) => page.locator('ion-menu#rightside');
@@ -130,6 +130,57 @@ describe('the front door in Chromium', () => {
     assert.doesNotMatch(logged, /482913/);
     assert.equal(await page.evaluate(() => JSON.stringify(localStorage).includes('482913')), false);
     await context.close();
+  });
+
+  it("the pull and the sign-in requests are never answered from the browser's cache, even when the service allows it", async () => {
+    const { hits } = stack.service;
+    const reached = (endpoint) => hits.get(endpoint) ?? 0;
+    stack.service.cacheable = true;
+    try {
+      const { context, page } = await newPhone(browser);
+      await page.goto(`${stack.appUrl}/dashboard`);
+      await toastsGone(page);
+      await until(() => page.evaluate(() => localStorage.getItem('kovira.lastSyncDate') !== null), { timeout: 30_000, message: 'the first sync' });
+      await toastsGone(page);
+      // The next start pulls again: the same request, sent once more.
+      const pulls = reached('pull.php');
+      await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+      await page.goto(`${stack.appUrl}/login`);
+      await until(() => reached('pull.php') === pulls + 1, { timeout: 30_000, message: 'the second pull at the service' });
+      await toastsGone(page);
+
+      const logins = reached('get_user_login.php');
+      await field(page, 'txtusername').fill('9876543210');
+      await field(page, 'txtpassword').fill('wrong');
+      for (let i = 0; i < 2; i++) {
+        await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+        await acceptAlert(page, 'Login failed!');
+      }
+      assert.equal(reached('get_user_login.php'), logins + 2);
+
+      const codes = reached('checkmobileno.php');
+      await page.getByRole('button', { name: 'LOGIN VIA OTP' }).click();
+      await field(page, 'txtMobNo').fill('9876543210');
+      await page.getByRole('button', { name: 'SEND OTP' }).click();
+      await field(page, 'txtNewOtp').waitFor();
+      await page.goto(`${stack.appUrl}/login`);
+      await page.getByRole('button', { name: 'LOGIN VIA OTP' }).click();
+      await field(page, 'txtMobNo').fill('9876543210');
+      await page.getByRole('button', { name: 'SEND OTP' }).click();
+      await field(page, 'txtNewOtp').waitFor();
+      assert.equal(reached('checkmobileno.php'), codes + 2);
+
+      // The same address asked by an ordinary request is kept: the second answer comes from the cache.
+      const url = `${stack.service.url}/ruvudodaruruvid/services/checkmobileno.php?phone=9876543210`;
+      const before = reached('checkmobileno.php');
+      await page.evaluate(async (u) => {
+        for (let i = 0; i < 2; i++) await (await fetch(u)).text();
+      }, url);
+      assert.equal(reached('checkmobileno.php'), before + 1, 'an ordinary request of this reply is answered from the cache');
+      await context.close();
+    } finally {
+      stack.service.cacheable = false;
+    }
   });
 
   it('the "Members" tile opens the right menu; a tile there opens its list; back returns to the dashboard', async () => {

@@ -144,6 +144,11 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
   // Switches that tests set to make the news and album endpoints misbehave:
   // svc.faults.set('get_news.php', 'error' | 'not-json' | 'success-text' | 'result-text').
   const faults = new Map();
+  // Requests that reached this server, by endpoint (a reply the browser took from its cache never
+  // comes here); `cacheable` makes every endpoint's reply one that a browser may keep and reuse
+  // for an hour, as a server or proxy that adds such a header would.
+  const hits = new Map();
+  let cacheable = false;
   let actualPort = port;
   let hostName = host;
   let base = '';
@@ -192,6 +197,8 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
     // fields come from the form, or else from the query (PHP's $_REQUEST)
     const field = (name) => form.get(name) ?? url.searchParams.get(name);
     const o = origin(req);
+    hits.set(endpoint, (hits.get(endpoint) ?? 0) + 1);
+    if (cacheable) res.setHeader('Cache-Control', 'private, max-age=3600');
     const fault = faults.get(endpoint);
     if (fault === 'error') return sendJson(res, { success: false, msg: 'Server error' }, 500);
     if (fault === 'not-json') return send(res, 200, JSON_TYPE, '<br />\n<b>Warning</b>: mysqli_connect(): Too many connections');
@@ -363,6 +370,13 @@ export async function startService({ host = '127.0.0.1', port = 8300, families =
     port: actualPort,
     community,
     faults,
+    hits,
+    get cacheable() {
+      return cacheable;
+    },
+    set cacheable(on) {
+      cacheable = !!on;
+    },
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -71,7 +71,8 @@ import { providePlatformServices } from './platform';
     // The page transition is part of the first load (the kit would fetch it at the first page change, which
     // a browser gone offline by then could not).
     provideIonicShell({ mode: 'md', hardwareBackButton: true, navAnimation: mdTransitionAnimation }),
-    provideHttpClient(),
+    // On fetch, so that requests can ask past the browser's HTTP cache.
+    provideHttpClient(withFetch()),
     providePlatformServices(),
     // A navigation to the path shown, with other matrix parameters, creates a new page.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EventBus } from '../core/event-bus';
 import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
-import { LoginPage, SIGN_IN_NOT_KEPT, otpMatches } from './login.page';
+import { LoginPage, NO_MEMBER, SIGN_IN_NOT_KEPT, otpMatches } from './login.page';
 
 const API = 'https://svc.test/ruvudodaruruvid/services/';
 const MEMBER = { username: 'rajesh', image_name: 'm1.jpg', fname: 'Rajesh', lname: 'Shah', native: 'Mandvi', mem_id: '1' };
@@ -71,6 +71,40 @@ describe('LoginPage password sign-in', () => {
     }
   });
 
+  it.each([
+    ['a text as the member', 'x'],
+    ['a number as the member', 5],
+    ['a list as the member', [1, 2]],
+    ['null as the member', null],
+    ['no member', undefined],
+    ['a member without an id', { ...MEMBER, mem_id: undefined }],
+    ['an id that is a record', { ...MEMBER, mem_id: { a: 1 } }],
+    ['an id that is a list', { ...MEMBER, mem_id: ['1'] }],
+    ['an empty id', { ...MEMBER, mem_id: '' }],
+    ['an id of blanks', { ...MEMBER, mem_id: '  ' }],
+    ['an id that is a boolean', { ...MEMBER, mem_id: true }],
+  ])('success with %s: "Login failed!", no member key stored, nobody signed in', async (_, result) => {
+    const { page, fakes, nav, logins, http } = setUp({ syncFirst: 'secondTimeOpen' });
+    page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
+    http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result }));
+    await settle();
+    expect(fakes.store.snapshot()).toEqual({ syncFirst: 'secondTimeOpen', IsLogin: 'false' });
+    expect(fakes.feedback.alerts).toEqual([`Login failed! / ${NO_MEMBER}`]);
+    expect(logins).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a numeric id', 42, '42'],
+    ['a text id', 'M-7', 'M-7'],
+  ])('a member with %s signs in, the id stored as text', async (_, id, stored) => {
+    const { page, fakes, http } = setUp();
+    page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
+    http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result: { ...MEMBER, mem_id: id } }));
+    await settle();
+    expect(fakes.store.snapshot()).toMatchObject({ mem_id: stored, IsLogin: 'true' });
+  });
+
   it('a transport failure writes nothing and shows nothing', async () => {
     const { page, fakes, http } = setUp();
     page.onSubmit({ txtusername: '1', txtpassword: '2' });
@@ -118,6 +152,28 @@ describe('LoginPage one-time code', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/dashboard');
   });
 
+  it.each([
+    ['an empty code', { otp: '', data: MEMBER }],
+    ['a code of blanks', { otp: '   ', data: MEMBER }],
+    ['no code', { data: MEMBER }],
+    ['a code that is a record', { otp: { a: 1 }, data: MEMBER }],
+    ['no member', { otp: 482913 }],
+    ['a text as the member', { otp: 482913, data: 'x' }],
+    ['a member whose id is a record', { otp: 482913, data: { ...MEMBER, mem_id: { a: 1 } } }],
+    ['a member with an empty id', { otp: 482913, data: { ...MEMBER, mem_id: '' } }],
+  ])('flag true with %s: "Login failed!" at once, no code asked for, nothing stored', async (_, reply) => {
+    const { page, fakes, logins, http } = setUp({ firstopen: '1', lastSyncDate: 'x' });
+    page.newlogin();
+    page.txtMobNo = '9876543210';
+    page.sendOtp();
+    http.expectOne(API + 'checkmobileno.php?phone=9876543210').flush(JSON.stringify({ flag: true, msg: 'OTP sent', ...reply }));
+    await settle();
+    expect(page.isLoginSecondDiv).toBe(true);
+    expect(fakes.feedback.alerts).toEqual([`Login failed! / ${NO_MEMBER}`]);
+    expect(fakes.store.snapshot()).toEqual({ firstopen: '1', lastSyncDate: 'x', IsLogin: 'false' });
+    expect(logins).not.toHaveBeenCalled();
+  });
+
   it('an unknown number keeps panel 2 and shows the service\'s message', async () => {
     const { page, fakes, http } = setUp();
     page.newlogin();
@@ -148,6 +204,9 @@ describe('LoginPage one-time code', () => {
     ['0042', '42', false],
     ['0042', ' 0042', false],
     [undefined, '', false],
+    ['', '', false],
+    ['  ', '  ', false],
+    [null, '', false],
   ])('code %j typed as %j matches: %s', (otp, typed, matches) => {
     expect(otpMatches(otp, typed)).toBe(matches);
   });

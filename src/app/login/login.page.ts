@@ -11,12 +11,28 @@ import { ServicesProvider } from '../services/services.provider';
  * number (leading zeros and blanks do not matter), a text code only character for character.
  */
 export function otpMatches(serverOtp: unknown, typed: string | null | undefined): boolean {
+  if (!isCode(serverOtp)) return false;
   const text = typed ?? '';
   if (typeof serverOtp === 'number') {
     const trimmed = text.trim();
     return /^\d+$/.test(trimmed) && Number(trimmed) === serverOtp;
   }
-  return typeof serverOtp === 'string' && text === serverOtp;
+  return text === serverOtp;
+}
+
+/** A code the service can have sent: a number, or a text that is not empty (blanks are no code). */
+const isCode = (otp: unknown): otp is string | number => (typeof otp === 'number' && Number.isFinite(otp)) || (typeof otp === 'string' && otp.trim() !== '');
+
+/**
+ * The member a sign-in reply names: a record whose `mem_id` is a number or a text that is not
+ * empty; null for anything else (a text, a number, a list, an id that is a record or missing),
+ * which signs nobody in.
+ */
+export function signInMember(value: unknown): SignInMember | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const id = (value as { mem_id?: unknown }).mem_id;
+  const named = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return named ? (value as SignInMember) : null;
 }
 
 /** Sign-in by mobile number and password, or by a one-time code sent to the mobile; or on as a guest. */
@@ -68,14 +84,14 @@ export class LoginPage {
 
   private async passwordReply(reply: LoginReply): Promise<void> {
     this.resultData = reply;
-    if (reply?.success === true && reply.result) {
-      if (!(await this.keepSignIn(reply.result, JSON.stringify(reply)))) return;
+    const member = reply?.success === true ? signInMember(reply.result) : null;
+    if (member) {
+      if (!(await this.keepSignIn(member, JSON.stringify(reply)))) return;
       this.presentAlert('Login Successful!', reply.msg);
       this.events.publish('user:login');
       void this.nav.navigateForward('/dashboard');
     } else {
-      await this.store.set('IsLogin', 'false');
-      this.presentAlert('Login failed!', reply?.msg);
+      await this.refused(reply?.success === true ? NO_MEMBER : reply?.msg);
     }
   }
 
@@ -90,22 +106,27 @@ export class LoginPage {
     });
   }
 
+  /**
+   * A code is asked for only with a reply that holds a code and names a member; a reply of
+   * `flag` true without them is a refusal, before any code is typed (a wrong code would clear
+   * the store).
+   */
   private async codeReply(reply: MobileCheckReply): Promise<void> {
     this.resultData = reply;
-    if (reply?.flag === true) {
+    if (reply?.flag === true && isCode(reply.otp) && signInMember(reply.data)) {
       this.serverOtp = reply.otp;
       this.showPanel(3);
     } else {
-      await this.store.set('IsLogin', 'false');
-      this.presentAlert('Login failed!', reply?.msg);
+      await this.refused(reply?.flag === true ? NO_MEMBER : reply?.msg);
     }
   }
 
   async otpConfirm(): Promise<void> {
     const reply = this.resultData as MobileCheckReply | undefined;
-    if (otpMatches(this.serverOtp, this.txtNewOtp) && reply?.data) {
+    const member = signInMember(reply?.data);
+    if (reply && member && otpMatches(this.serverOtp, this.txtNewOtp)) {
       const { otp: _code, ...withoutCode } = reply;
-      if (!(await this.keepSignIn(reply.data, JSON.stringify(withoutCode)))) return;
+      if (!(await this.keepSignIn(member, JSON.stringify(withoutCode)))) return;
       this.presentAlert('Login Successful!', 'Login Successfully');
       this.events.publish('user:login');
       this.showPanel(1);
@@ -115,6 +136,12 @@ export class LoginPage {
       await this.store.set('IsLogin', 'false');
       this.presentAlert('Login Failed!', 'Please enter correct OTP');
     }
+  }
+
+  /** A failed sign-in: "Login failed!", and only the signed-out mark is written. */
+  private async refused(subHeader: string | undefined): Promise<void> {
+    await this.store.set('IsLogin', 'false');
+    this.presentAlert('Login failed!', subHeader);
   }
 
   /** On as a guest; nothing is written. */
@@ -161,6 +188,9 @@ export class LoginPage {
     this.isLoginThirdDiv = panel === 3;
   }
 }
+
+/** What the member is told when the service says yes but names no member (or sends no code). */
+export const NO_MEMBER = 'The reply of the service named no member. Please try again.';
 
 /** What the member is told when the device's store is too full to keep the sign-in. */
 export const SIGN_IN_NOT_KEPT: [header: string, subHeader: string] = ['Login failed!', 'The app could not keep your sign-in: the storage of this device is full. Please free some space and try again.'];

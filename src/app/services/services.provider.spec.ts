@@ -68,6 +68,20 @@ describe('ServicesProvider', () => {
     expect(typeof got === 'string' ? got : new TextDecoder().decode(got)).toBe('{"success":true,"insert":"A;;"}');
   });
 
+  it.each([
+    ['pull.php as text', 'no-store', (s: ServicesProvider) => s.getpulldata('text'), 'pull.php'],
+    ['pull.php as bytes', 'no-store', (s: ServicesProvider) => s.getpulldata('bytes'), 'pull.php'],
+    ['the code sign-in', 'no-store', (s: ServicesProvider) => s.checkMobile('98'), 'checkmobileno.php?phone=98'],
+    ['the password sign-in', 'no-store', (s: ServicesProvider) => s.userlogin({ txtusername: '98', txtpassword: 'p' }), 'get_user_login.php'],
+    ['the news, which carry no secret', undefined, (s: ServicesProvider) => s.newsdata(20, 0), 'get_news.php'],
+    ['the advertisements', undefined, (s: ServicesProvider) => s.getadvertisedata(), 'get_advertise.php'],
+  ])('%s: asked with the cache mode %s', (_, cache, call, endpoint) => {
+    (call(services) as import('rxjs').Observable<unknown>).subscribe();
+    const req = http.expectOne(API + endpoint);
+    expect(req.request.cache).toBe(cache);
+    req.flush(req.request.responseType === 'arraybuffer' ? bytesOf('{}') : '{}');
+  });
+
   it('decodes to the same address on the service side', () => {
     const address = 'https://svc.test/ruvudodaruruvid/admin/download/familymember/f:1/a b.jpg';
     services.convertbase64(address).subscribe();

@@ -17,6 +17,13 @@ import {
 
 type Fields = [name: string, value: unknown][];
 
+/**
+ * Replies that carry secrets (every member's password in the pull, the one-time code, the
+ * signed-in member) are asked for past the browser's HTTP cache: not read from it, not written
+ * to it. The client has to run on `fetch` (`withFetch()`) for this to reach the browser.
+ */
+const PRIVATE = { cache: 'no-store' } as const;
+
 /** How long an online request may take before it fails (the page then takes its failure path). */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 /** How long the pull (the whole data set) may take. */
@@ -43,14 +50,19 @@ export class ServicesProvider {
   readonly api_url = apiUrl(inject(SETTINGS));
 
   checkMobile(mobile: string): Observable<MobileCheckReply> {
-    return this.get('checkmobileno.php', [['phone', mobile]]);
+    return this.get('checkmobileno.php', [['phone', mobile]], PRIVATE);
   }
 
   userlogin(form: { txtusername: string; txtpassword: string }): Observable<LoginReply> {
-    return this.post('get_user_login.php', [
-      ['username', form.txtusername],
-      ['password', form.txtpassword],
-    ]);
+    return this.post(
+      'get_user_login.php',
+      [
+        ['username', form.txtusername],
+        ['password', form.txtpassword],
+      ],
+      [],
+      PRIVATE,
+    );
   }
 
   /**
@@ -58,7 +70,8 @@ export class ServicesProvider {
    * the browser, off the page's thread), as text or as its bytes.
    */
   getpulldata(as: 'text' | 'bytes' = 'text'): Observable<string | ArrayBuffer> {
-    const request = as === 'bytes' ? this.http.get(this.url('pull.php', []), { responseType: 'arraybuffer' }) : this.http.get(this.url('pull.php', []), { responseType: 'text' });
+    const url = this.url('pull.php', []);
+    const request = as === 'bytes' ? this.http.get(url, { ...PRIVATE, responseType: 'arraybuffer' }) : this.http.get(url, { ...PRIVATE, responseType: 'text' });
     return (request as Observable<string | ArrayBuffer>).pipe(withinTime('pull.php', PULL_TIME_LIMIT_MS));
   }
 
@@ -161,17 +174,17 @@ export class ServicesProvider {
     return this.api_url + endpoint + (q ? `?${q}` : '');
   }
 
-  private get<T>(endpoint: string, query: Fields = []): Observable<T> {
-    return this.http.get(this.url(endpoint, query), { responseType: 'text' }).pipe(
+  private get<T>(endpoint: string, query: Fields = [], options: { cache?: RequestCache } = {}): Observable<T> {
+    return this.http.get(this.url(endpoint, query), { ...options, responseType: 'text' }).pipe(
       withinTime(endpoint, REQUEST_TIME_LIMIT_MS),
       map((body) => parseReply<T>(endpoint, body)),
     );
   }
 
-  private post<T>(endpoint: string, fields: Fields = [], query: Fields = []): Observable<T> {
+  private post<T>(endpoint: string, fields: Fields = [], query: Fields = [], options: { cache?: RequestCache } = {}): Observable<T> {
     const body = fields.reduce((params, [k, v]) => params.append(k, asText(v)), new HttpParams({ encoder: formCodec }));
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    return this.http.post(this.url(endpoint, query), body.toString(), { headers, responseType: 'text' }).pipe(
+    return this.http.post(this.url(endpoint, query), body.toString(), { ...options, headers, responseType: 'text' }).pipe(
       withinTime(endpoint, REQUEST_TIME_LIMIT_MS),
       map((text) => parseReply<T>(endpoint, text)),
     );
