@@ -272,7 +272,9 @@ describe('community information in Chromium', () => {
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Useful Contacts (${contacts.length})`, { message: 'the count of every row' });
     const bands = await allRows(page, '.band');
-    assert.deepEqual(bands, [...new Set(contacts.map((c) => c.category_type ?? ''))].map((b) => b.trim()));
+    // One band per category as stored: the rows without one under a band of their own, beside the empty category's.
+    assert.deepEqual(bands, [...new Set(contacts.map((c) => c.category_type))].map((b) => (b ?? '').trim()));
+    assert.ok(contacts.some((c) => c.category_type === null) && contacts.some((c) => c.category_type === ''));
     const ids = new Set(contacts.filter((c) => c.u_id !== 0).map((c) => c.u_id));
     const rows = shown(page).locator('.contact-row');
     assert.equal((await allRows(page, '.contact-row')).length, ids.size);
@@ -303,6 +305,14 @@ describe('community information in Chromium', () => {
     assert.equal(await title.innerText(), `Useful Contacts (${contacts.length})`);
     await box.fill('');
     await until(async () => (await allRows(page, '.contact-row')).length === ids.size, { message: 'every contact again' });
+    // A pasted text of 100,000 characters is cut to the box's 100: searched, it finds nothing and breaks nothing.
+    await box.fill('x'.repeat(100_000));
+    assert.equal((await box.inputValue()).length, 100);
+    await box.press('Enter');
+    await until(async () => (await rows.count()) === 0, { message: 'nothing found' });
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /too complex|ERROR/.test(l)), []);
+    await box.fill('');
+    await until(async () => (await allRows(page, '.contact-row')).length === ids.size, { message: 'every contact after the long text' });
     await back(page);
     await onDashboard(page);
 

@@ -76,7 +76,14 @@ describe('directory search and groups in Chromium', () => {
     await rows(page).first().waitFor();
     await shown(page).getByRole('button', { name: 'Advanced search' }).click();
     await page.waitForURL(/\/filtermodal$/);
-    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+/.test(l)), []);
+    // A pasted text of 100,000 characters is cut to 100: the search runs and finds nobody.
+    const box = shown(page).locator('ion-searchbar input');
+    await box.fill('q'.repeat(100_000));
+    assert.equal((await box.inputValue()).length, 100);
+    await shown(page).getByRole('button', { name: 'SEARCH' }).click();
+    await page.waitForURL(/\/filtermembers$/);
+    await until(async () => (await title(page).innerText()) === 'Members (0)', { message: 'no hit' });
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+|too complex|search failed/.test(l)), []);
     await context.close();
   });
 

@@ -171,6 +171,19 @@ describe('AppComponent shell', () => {
     expect(h.fakes.browser.opened).toEqual(opened ? [url] : []);
   });
 
+  it.each([
+    ['null', null, []],
+    ['a text', 'No Data Found', []],
+    ['a text as the list', { footerdata: 'abc' }, []],
+    ['no list', {}, []],
+    ['a list with a null entry', { footerdata: [null, { src: 'a.jpg', url: '' }] }, [{ src: 'a.jpg', url: '' }]],
+  ])('an advertisements reply of %s gives the footer those advertisements that are records', async (_, reply, ads) => {
+    const h = await start(settled);
+    h.http.match(ADS).forEach(json(reply));
+    await settle();
+    expect(h.app.footerAd).toEqual(ads);
+  });
+
   it('a push that arrives in the foreground shows as an alert', async () => {
     const h = await start(settled);
     h.fakes.push.started?.handlers.foreground({ title: 'Paryushan', body: 'Pravachan at 9' });

@@ -14,7 +14,7 @@ import { SETTINGS, folders } from './core/settings';
 import { ResultsHandoff } from './core/results-handoff';
 import { SignInGate } from './core/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
-import { FooterAd } from './services/replies';
+import { FooterAd, recordsOf } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
 import { registerSwiper } from './component/slider/slider.directive';
 import { APP_PAGES, RIGHT_MENU, adName, addMenuIcons } from './shell/menus';
@@ -149,10 +149,10 @@ export class AppComponent {
     this.sync.doSync();
   }
 
-  /** The footer advertisements, requested once per run. */
+  /** The footer advertisements, requested once per run; a reply without a list of them (null, a text) is none. */
   getadvertise(): void {
     this.services.getadvertisedata().subscribe({
-      next: (reply) => (this.footerAd = reply.footerdata),
+      next: (reply) => (this.footerAd = recordsOf<FooterAd>(reply?.footerdata)),
       error: (error) => console.error('Advertisements: the request failed:', describe(error)),
     });
   }

@@ -40,12 +40,14 @@ const companies = (p: UsefulcontactsPage) => p.result.map((r) => r.company);
 describe('UsefulcontactsPage', () => {
   it('the first display: bands in stored order, one row per id without the id 0, the count of every row, under the overlay', async () => {
     const { page, fakes } = await open(COMMUNITY);
-    expect(page.category).toEqual(['Hospitals', 'Ambulance', 'Samaj Office', '']);
+    // The rows without a category and those of the empty one stand under two bands, both without text.
+    expect(page.category).toEqual(['Hospitals', 'Ambulance', 'Samaj Office', null, '']);
     expect(page.category.map((band) => page.rowsOf(band).map((e) => e.row.company))).toEqual([
       ['JAIN CLINIC', 'Lifeline Nursing Home'],
       ['Seva Ambulance'],
       [],
-      ['Navkar Bhojanshala', "D'Mello 50%_Stores"],
+      ['Navkar Bhojanshala'],
+      ["D'Mello 50%_Stores"],
     ]);
     expect([page.totalUse, page.isSkeletonShow, page.noScroll]).toEqual([9, false, 1]);
     expect([fakes.feedback.loadings.length, fakes.feedback.loaderDismissals]).toEqual([1, 1]);
@@ -100,10 +102,10 @@ describe('UsefulcontactsPage', () => {
     const { page, fakes } = await open(COMMUNITY);
     page.search = 'CLINIC';
     await page.getBusinessSearch();
-    expect([companies(page), page.category.length, page.totalUse, fakes.feedback.loadings.length]).toEqual([['JAIN CLINIC'], 4, 9, 1]);
+    expect([companies(page), page.category.length, page.totalUse, fakes.feedback.loadings.length]).toEqual([['JAIN CLINIC'], 5, 9, 1]);
     page.search = 'nobody at all';
     await page.getBusinessSearch();
-    expect([page.result, page.mobileArray, page.category.length]).toEqual([[], [], 4]);
+    expect([page.result, page.mobileArray, page.category.length]).toEqual([[], [], 5]);
     page.search = '';
     page.check();
     await vi.waitFor(() => expect(page.result.length).toBe(5));

@@ -20,7 +20,7 @@ interface MobileEntry {
 }
 
 /** What the list draws: a category's band, or a contact under it with its numbers. */
-export type ContactItem = { band: string } | { row: UsefulContactListRow; numbers: string[] };
+export type ContactItem = { band: string | null } | { row: UsefulContactListRow; numbers: string[] };
 
 /** A band; a row's frame (its margins, company and owner lines, its line under it); one number line; in px. */
 const BAND = 36;
@@ -50,7 +50,8 @@ export class UsefulcontactsPage implements OnInit {
   /** Only the latest list or search fills the list. */
   private readonly loads = new LatestOnly();
 
-  category: string[] = [];
+  /** The bands, in display order: each category's text, NULL for the rows without one. */
+  category: (string | null)[] = [];
   result: UsefulContactListRow[] = [];
   mobileArray: MobileEntry[] = [];
   totalUse?: number;
@@ -97,7 +98,7 @@ export class UsefulcontactsPage implements OnInit {
     this.firstLoadStarts();
     this.category = [];
     const q = categoryList();
-    return this.database.executeSql<{ category_type: string }>(q.sql, q.params).then(
+    return this.database.executeSql<{ category_type: string | null }>(q.sql, q.params).then(
       (rows) => {
         this.category = rows.all().map((r) => r.category_type);
         this.firstLoadEnds();
@@ -166,7 +167,7 @@ export class UsefulcontactsPage implements OnInit {
   }
 
   /** The rows of a band, in list order, with their places in the list. */
-  rowsOf(band: string): { row: UsefulContactListRow; index: number }[] {
+  rowsOf(band: string | null): { row: UsefulContactListRow; index: number }[] {
     return this.result.map((row, index) => ({ row, index })).filter(({ row }) => row.band === band);
   }
 

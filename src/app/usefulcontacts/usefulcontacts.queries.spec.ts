@@ -12,8 +12,8 @@ const run = async <T = UsefulContactListRow>(q: Q, statements = COMMUNITY) =>
 const companies = (rows: UsefulContactListRow[]) => rows.map((r) => r.company);
 
 describe('useful contact queries on real SQLite', () => {
-  it('bands in stored category order, NULL and empty as one band, a category of id-0 rows included; the count counts every row', async () => {
-    expect((await run<{ category_type: string }>(categoryList())).map((r) => r.category_type)).toEqual(['Hospitals', 'Ambulance', 'Samaj Office', '']);
+  it('bands in stored category order, NULL and empty as two bands, a category of id-0 rows included; the count counts every row', async () => {
+    expect((await run<{ category_type: string | null }>(categoryList())).map((r) => r.category_type)).toEqual(['Hospitals', 'Ambulance', 'Samaj Office', null, '']);
     expect(await run(contactCount())).toEqual([{ totalMember: 9 }]);
     expect(await run(categoryList(), DIRECTORY)).toEqual([]);
   });

@@ -3,12 +3,12 @@ import { asText, contains, idDiffers, likeContains } from '../data/sql';
 import type { Query } from '../members/members.queries';
 
 /**
- * A listed contact: the row with its avatar address (NULL without a picture), the text of the
- * band it stands under and, in a search, the owner's full name.
+ * A listed contact: the row with its avatar address (NULL without a picture), the band it
+ * stands under and, in a search, the owner's full name.
  */
 export interface UsefulContactListRow extends UsefulContactRow {
   image_path: string | null;
-  band: string;
+  band: string | null;
   fullname?: string | null;
 }
 
@@ -17,11 +17,12 @@ const FULLNAME = `name || ' ' || fathername || ' ' || surname`;
 
 /**
  * A row's band: the text form of its category, as ids compare (a category stored as the
- * number 5 stands under the band "5" with those stored as '5'); NULL is the empty text.
+ * number 5 stands under the band "5" with those stored as '5'); NULL stays NULL, a band of
+ * its own beside the one of the empty text (both show no text).
  */
-const BAND = `IFNULL(${asText('category_type')}, '')`;
+const BAND = asText('category_type');
 
-/** The band texts: each category once (NULL and the empty text as one), in the order of its first stored row. */
+/** The bands: each category once (NULL once, apart from the empty text), in the order of its first stored row. */
 export const categoryList = (): Query => ({
   sql: `SELECT ${BAND} AS category_type FROM useful_contact GROUP BY ${BAND} ORDER BY MIN(rowid)`,
   params: [],

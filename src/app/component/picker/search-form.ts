@@ -4,6 +4,7 @@ import { FeedbackProvider } from '../../core/feedback.provider';
 import { ResultsHandoff } from '../../core/results-handoff';
 import { SETTINGS, folders } from '../../core/settings';
 import { LocalDatabase, Row } from '../../platform';
+import { SEARCH_MAX_LENGTH } from '../search-box/search-box.component';
 import { OptionSource, PickerOption, asOptions, emptyLists, fillOptionLists } from './picker.component';
 
 /** The picker fields of a form: every field but the text. */
@@ -36,6 +37,8 @@ export abstract class SearchFormPage<Form extends { search: string }, L extends 
   readonly choices: Partial<Record<PickerField<Form>, PickerOption[]>> = {};
   /** Resolves when every option list has answered. */
   lists$?: Promise<void>;
+  /** The longest text the form's search box takes. */
+  readonly searchMax = SEARCH_MAX_LENGTH;
   private searching = false;
 
   constructor(

@@ -6,6 +6,12 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 /**
+ * The longest search text a box takes: longer than any name, number or place, and far below
+ * what SQLite's LIKE refuses as too complex (a pasted text is cut there).
+ */
+export const SEARCH_MAX_LENGTH = 100;
+
+/**
  * A list page's search box, floating over the top of its content (put it in the content's
  * "fixed" slot): a search bar and, unless `button` is false, a search button. The keyboard's
  * search key and the button submit; every change of the text (typing, the clear control,
@@ -17,7 +23,7 @@ import { search } from 'ionicons/icons';
   imports: [IonSearchbar, IonButton, IonIcon],
   host: { class: 'serBox', '[class.with-button]': 'button()' },
   template: `
-    <ion-searchbar #bar [value]="text()" [placeholder]="placeholder()" enterkeyhint="search" (ionInput)="typed($event)" (keyup.enter)="submitted.emit()"></ion-searchbar>
+    <ion-searchbar #bar [value]="text()" [placeholder]="placeholder()" [attr.maxlength]="maxLength" enterkeyhint="search" (ionInput)="typed($event)" (keyup.enter)="submitted.emit()"></ion-searchbar>
     @if (button()) {
       <ion-button class="serBtn" fill="clear" aria-label="Search now" (click)="submitted.emit()">
         <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
@@ -34,6 +40,8 @@ export class SearchBoxComponent {
   readonly submitted = output<void>();
   readonly changed = output<void>();
 
+  readonly maxLength = SEARCH_MAX_LENGTH;
+
   @ViewChild('bar', { read: ElementRef }) private bar?: ElementRef<HTMLIonSearchbarElement>;
 
   constructor() {
@@ -47,7 +55,7 @@ export class SearchBoxComponent {
   }
 
   typed(event: Event): void {
-    this.text.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.text.set(((event as CustomEvent<{ value?: string | null }>).detail.value ?? '').slice(0, SEARCH_MAX_LENGTH));
     this.changed.emit();
   }
 }

@@ -8,6 +8,7 @@ import { LocalDatabase } from '../../platform';
 import { Query } from '../../members/members.queries';
 import { withinAges } from '../matrimonial-age';
 import { MatrimonialHit, gotraOptions, matrimonialSearch, nativeOptions, professionOptions, qualificationOptions } from './matrimonialfilter.queries';
+import { SEARCH_MAX_LENGTH } from '../../component/search-box/search-box.component';
 
 /** A picker's text for a stored value (the columns are untyped: it may be a number). */
 export const optionText = (value: unknown): string => (value == null ? '' : String(value));
@@ -43,6 +44,8 @@ export class MatrimonialfilterPage implements OnInit {
   private readonly folder = folders(inject(SETTINGS)).matrimonial;
 
   search?: string;
+  /** The longest text the search box takes. */
+  readonly searchMax = SEARCH_MAX_LENGTH;
   gotradd = '';
   professiondd = '';
   qualification = '';
