@@ -18,7 +18,8 @@ const inApp = (page, path) =>
 /** The sample's about text with markup that tries to cover the screen and to turn every tap into a link. */
 const HOSTILE_ABOUT =
   '<div class="spinnerDiv" id="main" style="position:fixed;inset:0;z-index:99999;background:red">cover</div>' +
-  '<a href="https://outside.test/page"><div style="height:600px">Our <b>story</b> in full</div></a><img src="missing-about.jpg">';
+  '<a href="https://outside.test/page"><div style="height:600px">Our <b>story</b> in full</div></a><img src="missing-about.jpg">' +
+  '<a href="https://outside.test/banner"><img src="banner-about.jpg" width="200" height="100"></a>';
 
 describe('the directory kept whole', () => {
   let stack;
@@ -118,7 +119,7 @@ describe('the directory kept whole', () => {
     await context.close();
   });
 
-  it("the service's markup stays in its box: no cover, a tap beside a link's text opens nothing, a missing image hidden", async () => {
+  it("the service's markup stays in its box: no cover, a tap beside a link's content opens nothing, a picture link opens, a missing image hidden", async () => {
     const { context, page } = await syncedPhone();
     await page.goto(`${stack.appUrl}/aboutus`);
     const box = shown(page).locator('.about-text');
@@ -128,9 +129,10 @@ describe('the directory kept whole', () => {
     const header = await shown(page).locator('ion-header').boundingBox();
     const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-header') !== null, [header.x + header.width / 2, header.y + header.height / 2]);
     assert.ok(onTop, "the page's header is not covered");
-    await until(() => box.locator('img').evaluate((img) => img.hidden), { message: 'the missing image hidden' });
-    assert.equal(await box.locator('img').getAttribute('src'), `${stack.service.url}/ruvudodaruruvid/admin/download/news/missing-about.jpg`);
-    assert.equal(await box.locator('img').getAttribute('alt'), '');
+    const missing = box.locator('img[src$="missing-about.jpg"]');
+    await until(() => missing.evaluate((img) => img.hidden), { message: 'the missing image hidden' });
+    assert.equal(await missing.getAttribute('src'), `${stack.service.url}/ruvudodaruruvid/admin/download/news/missing-about.jpg`);
+    assert.equal(await missing.getAttribute('alt'), '');
 
     const popups = [];
     page.on('popup', (p) => popups.push(p));
@@ -142,6 +144,14 @@ describe('the directory kept whole', () => {
     await box.getByText('story').click();
     await until(() => popups.length === 1, { message: 'the link opened from its text' });
     assert.ok(page.logs.includes('info: browser: opened https://outside.test/page'));
+    // A link of a picture alone opens from a tap on the picture.
+    const banner = box.locator('a[href="https://outside.test/banner"] img');
+    await banner.scrollIntoViewIfNeeded();
+    await until(() => banner.evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the banner loaded' });
+    const picture = await banner.boundingBox();
+    await page.mouse.click(picture.x + picture.width / 2, picture.y + picture.height / 2);
+    await until(() => popups.length === 2, { message: 'the picture link opened' });
+    assert.ok(page.logs.includes('info: browser: opened https://outside.test/banner'));
     await context.close();
   });
 

@@ -37,18 +37,25 @@ export function cleanMarkup(html: string, imageBase: string): string {
   return template.innerHTML;
 }
 
-/** A tap lands on the link's own text: within one of the boxes its text is drawn in (with a little slack for a finger). */
-export function onOwnText(link: Element, x: number, y: number, slack = 4): boolean {
+/** The elements drawn as a picture or a player of their own (replaced content), whose whole box is content. */
+const REPLACED = 'img, picture, svg, video, audio, canvas';
+
+/**
+ * A tap lands on the link's own content: within one of the boxes its text is drawn in, or the
+ * box of a picture (any replaced element) inside it, with a little slack for a finger. The
+ * blank space of a block the link wraps is not its content.
+ */
+export function onOwnContent(link: Element, x: number, y: number, slack = 4): boolean {
+  const within = (rects: ArrayLike<DOMRect>) =>
+    Array.from(rects).some((r) => r.width > 0 && r.height > 0 && x >= r.left - slack && x <= r.right + slack && y >= r.top - slack && y <= r.bottom + slack);
   const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!/\S/.test(node.textContent ?? '')) continue;
     range.selectNodeContents(node);
-    for (const r of Array.from(range.getClientRects?.() ?? [])) {
-      if (x >= r.left - slack && x <= r.right + slack && y >= r.top - slack && y <= r.bottom + slack) return true;
-    }
+    if (within(range.getClientRects?.() ?? [])) return true;
   }
-  return false;
+  return Array.from(link.querySelectorAll(REPLACED)).some((picture) => within(picture.getClientRects()));
 }
 
 /** Markup from the service or data.db through the framework's sanitiser, then `cleanMarkup`. */

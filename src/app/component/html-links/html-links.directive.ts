@@ -2,7 +2,7 @@ import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, OnIni
 import { DomSanitizer } from '@angular/platform-browser';
 import { LinkOpener } from '../../core/link-opener';
 import { SETTINGS, folders } from '../../core/settings';
-import { onOwnText, safeMarkup } from './clean-markup';
+import { onOwnContent, safeMarkup } from './clean-markup';
 
 /**
  * The box that markup from the service or data.db is drawn in (`[markup]`), and the taps on
@@ -14,8 +14,9 @@ import { onOwnText, safeMarkup } from './clean-markup';
  *   that fails to load is hidden.
  * - A link opens through `LinkOpener` (web addresses in the in-app browser, tel: and mailto:
  *   through the phone), never in the app's own view, and only when the tap is on the link's
- *   own text (or the link is activated from the keyboard). A list row or card around the box
- *   does not take a tap on a link as its own; a tap beside a link's text is the row's.
+ *   own content, its text or a picture in it (or the link is activated from the keyboard). A
+ *   list row or card around the box does not take a tap on a link as its own; a tap beside a
+ *   link's content is the row's.
  */
 @Directive({
   selector: '[appHtmlLinks]',
@@ -62,7 +63,7 @@ export class HtmlLinksDirective implements OnInit, OnChanges, OnDestroy {
     event.preventDefault();
     // A click from the keyboard (Enter on the focused link) has no pointer position.
     const fromKeyboard = event.detail === 0;
-    if (!fromKeyboard && !onOwnText(link, event.clientX, event.clientY)) return;
+    if (!fromKeyboard && !onOwnContent(link, event.clientX, event.clientY)) return;
     event.stopPropagation();
     void this.links.open(link.getAttribute('href'));
   }
