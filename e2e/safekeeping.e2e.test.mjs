@@ -146,7 +146,7 @@ describe('the directory kept whole', () => {
     assert.ok(page.logs.includes('info: browser: opened https://outside.test/page'));
     // A link of a picture alone opens from a tap on the picture.
     const banner = box.locator('a[href="https://outside.test/banner"] img');
-    await banner.scrollIntoViewIfNeeded();
+    await banner.evaluate((img) => img.scrollIntoView({ block: 'center' }));
     await until(() => banner.evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the banner loaded' });
     const picture = await banner.boundingBox();
     await page.mouse.click(picture.x + picture.width / 2, picture.y + picture.height / 2);

@@ -217,6 +217,74 @@ describe('sharing a card', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  /** A share sheet that stays open for `openMs` and refuses a second share meanwhile, as the browser's and the phone's do. */
+  function slowSheet(o: Opened, openMs: number) {
+    const sheet = { open: false, shared: [] as string[], refused: 0 };
+    o.fakes.messaging.share.shareImage = ({ text }) => {
+      if (sheet.open) {
+        sheet.refused++;
+        return Promise.reject(new Error("Can't share while sharing is in progress"));
+      }
+      sheet.open = true;
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          sheet.open = false;
+          sheet.shared.push(text);
+          resolve();
+        }, openMs),
+      );
+    };
+    return sheet;
+  }
+
+  it('a card tapped while the share sheet is open is shared once the sheet has closed; the preview still goes after its 500 ms', async () => {
+    const SHEET_OPEN_MS = 6000;
+    const o = await open();
+    const sheet = slowSheet(o, SHEET_OPEN_MS);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await share(o, 1);
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS);
+    o.fixture.detectChanges();
+    expect([sheet.open, shown(o)]).toEqual([true, { overlay: false, preview: true }]);
+    await vi.advanceTimersByTimeAsync(PREVIEW_KEEP_MS);
+    o.fixture.detectChanges();
+    expect(shown(o)).toEqual({ overlay: false, preview: false });
+    o.cards()[3].querySelector<HTMLElement>('.share')!.click();
+    // Long after its own 2 s the second card waits for the sheet.
+    await vi.advanceTimersByTimeAsync(SHEET_OPEN_MS - PREVIEW_KEEP_MS - 1);
+    o.fixture.detectChanges();
+    expect([sheet.shared, shown(o)]).toEqual([[], { overlay: false, preview: false }]);
+    await vi.advanceTimersByTimeAsync(1);
+    o.fixture.detectChanges();
+    expect([sheet.shared, shown(o).overlay]).toEqual([['Wish Nilesh a very Happy Birthday'], true]);
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS + SHEET_OPEN_MS);
+    o.fixture.detectChanges();
+    expect(sheet).toEqual({ open: false, shared: ['Wish Nilesh a very Happy Birthday', 'Wish Veer a very Happy Birthday'], refused: 0 });
+    expect(shown(o)).toEqual({ overlay: false, preview: false });
+    expect(errors).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['the sheet refuses the picture', new DOMException('Permission denied', 'NotAllowedError'), true],
+    ['the member closes the sheet in the browser', new DOMException('Share canceled', 'AbortError'), false],
+    ['the member closes the sheet on the phone', new Error('Share canceled'), false],
+  ])('%s: the next share works; a failure is logged as every failed share is', async (_, failure, logged) => {
+    const o = await open();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    o.fakes.messaging.share.shareImage = () => Promise.reject(failure);
+    await share(o, 1);
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS + PREVIEW_KEEP_MS);
+    expect(errors.mock.calls).toEqual(logged ? [['Greeting card: nothing was shared:', failure]] : []);
+    const sheet = slowSheet(o, 10);
+    await share(o, 3);
+    await vi.advanceTimersByTimeAsync(RENDER_DELAY_MS + PREVIEW_KEEP_MS);
+    expect(sheet.shared).toEqual(['Wish Veer a very Happy Birthday']);
+    expect(vi.getTimerCount()).toBe(0);
+    errors.mockRestore();
+  });
+
   it('a card tapped during a share is forgotten when the page is left', async () => {
     const o = await open();
     await share(o, 1);

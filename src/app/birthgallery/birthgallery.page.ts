@@ -163,7 +163,12 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
     }
   }
 
-  /** Renders the preview card and opens the share sheet; the preview card goes shortly after. */
+  /**
+   * Renders the preview card and opens the share sheet; the preview card goes shortly after.
+   * The share has ended once the sheet has closed: only then may the next card's share start
+   * (the sheet refuses a second share while it is open). A sheet that fails, other than by
+   * the member closing it, is logged as every failed share is.
+   */
   async shareBday(): Promise<void> {
     const current = this.current;
     this.isSpinner = false;
@@ -172,8 +177,14 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
     const jpeg = await this.renderer.render(card);
     if (!current()) return;
     this.base64DataImage = jpeg;
-    this.share.shareImage({ dataUrl: jpeg, text: this.shareString }).catch((error) => console.error('Greeting card: the share sheet failed:', error));
-    if ((await this.after(PREVIEW_KEEP_MS)) && current()) this.finishShare();
+    const closed = this.share.shareImage({ dataUrl: jpeg, text: this.shareString }).then(
+      () => undefined,
+      (error) => void (shareCancelled(error) || console.error('Greeting card: nothing was shared:', error)),
+    );
+    if (!(await this.after(PREVIEW_KEEP_MS)) || !current()) return;
+    this.isShareDiv = false;
+    await closed;
+    if (current()) this.finishShare();
   }
 
   /** The converted photo; the packaged picture when the row has none or the reply is no image. */
@@ -224,3 +235,6 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
 }
 
 const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The member closed the share sheet without sharing (the browser's AbortError, the phone's "Share canceled"). */
+const shareCancelled = (error: unknown) => (error as { name?: unknown })?.name === 'AbortError' || /cancel/i.test(String((error as { message?: unknown })?.message ?? ''));
