@@ -114,3 +114,52 @@ describe('long lists at a real size in Chromium', () => {
     await context.close();
   });
 });
+
+describe('the advanced search after a restart, at 5,000 families in Chromium', () => {
+  let stack;
+  let browser;
+  let close;
+  before(async () => {
+    ({ stack, browser, close } = await stackAndBrowser({ families: 5000 }));
+  });
+  after(() => close?.());
+
+  it('a search of one blank: its ~20,000 hits, written before the results open, are there again after a reload, in their places', async () => {
+    const { tables } = stack.service.community;
+    const committee = new Set(tables.committee_details.map((c) => String(c.mem_id)));
+    const members = tables.members_details.filter((m) => String(m.mem_id) !== '0' && String(m.iscommittee) === '0' && !committee.has(String(m.mem_id)) && fullName(m) !== null);
+    const family = tables.family_members.filter((f) => !committee.has(String(f.mem_id)) && f.relation !== 'SELF' && fullName(f) !== null);
+    const count = members.length + family.length;
+    assert.ok(count > 15_000, `${count} hits`);
+
+    const { context, page } = await syncedPhone(browser, stack.appUrl);
+    await page.goto(`${stack.appUrl}/filtermodal`);
+    await shown(page).locator('ion-searchbar input').fill(' ');
+    await shown(page).getByRole('button', { name: 'SEARCH' }).click();
+    await page.waitForURL(/\/filtermembers$/);
+    // The hand-off is in the store as the results page opens.
+    const stored = await page.evaluate(() => localStorage.getItem('kovira.Memberdata'));
+    assert.ok(stored && stored.length < 10 * count, `${stored?.length} characters stored`);
+    const rows = shown(page).locator('app-member-row');
+    const title = shown(page).locator('ion-title');
+    await until(async () => (await title.innerText()) === `Members (${count})`, { timeout: 20_000, message: 'the count' });
+    /** The names of the first and the last hit, as the list draws them. */
+    const ends = async () => {
+      await until(async () => (await rows.first().evaluate((r) => r.closest('[aria-posinset]')?.getAttribute('aria-posinset')).catch(() => null)) === '1', { message: 'the first hit drawn' });
+      const first = await rows.first().locator('.name-line').innerText();
+      await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+      const last = rows.last();
+      await until(async () => (await last.evaluate((r) => r.closest('[aria-posinset]')?.getAttribute('aria-posinset')).catch(() => null)) === String(count), { timeout: 10_000, message: 'the last hit drawn' });
+      await until(async () => (await last.locator('.name-line').innerText().catch(() => '')).trim() !== '', { message: 'the last hit read' });
+      return [first, await last.locator('.name-line').innerText()];
+    };
+    const seen = await ends();
+    assert.equal(seen[1].split(' ')[0], [...family].sort(byName('fam_id')).at(-1).fname, 'the last hit is a family member of the last first name');
+
+    await page.reload();
+    await until(async () => (await title.innerText().catch(() => '')) === `Members (${count})`, { timeout: 20_000, message: 'the count after the reload' });
+    assert.deepEqual(await ends(), seen);
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+/.test(l)), []);
+    await context.close();
+  });
+});

@@ -1,12 +1,13 @@
 import { Directive, inject } from '@angular/core';
 import { NetworkStatus } from '../platform';
 import { ListRows } from './paged-list';
-import { HandoffKey, ResultsHandoff } from './results-handoff';
+import { HandoffKey, HitSearch, ResultsHandoff } from './results-handoff';
 
 /**
  * A results page of a search form: reads the rows handed over under its key once, when it is
- * created (rows, or hits whose rows are read as the list draws them), and shows photos only
- * when the phone was online then.
+ * created (rows, or hits whose rows are read as the list draws them; after a restart, hits are
+ * read again through `search`, the search that fills the key), and shows photos only when the
+ * phone was online then.
  */
 @Directive()
 export abstract class HandedResultsPage<T> {
@@ -16,12 +17,12 @@ export abstract class HandedResultsPage<T> {
   /** Resolves when the rows have been read. */
   readonly loaded: Promise<void>;
 
-  constructor(key: HandoffKey) {
+  constructor(key: HandoffKey, search?: HitSearch<unknown>) {
     void inject(NetworkStatus)
       .isOnline()
       .then((online) => (this.isNetwork = online));
     this.loaded = inject(ResultsHandoff)
-      .take<T>(key)
+      .take<T>(key, search)
       .then((rows) => {
         this.result = rows;
         this.countdata = rows.length;

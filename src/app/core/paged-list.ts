@@ -92,6 +92,11 @@ export class Hits<T> implements NeededRows<T> {
     return this.rows[index];
   }
 
+  /** The keys of each segment's hits, in order. */
+  segmentKeys(): (readonly (string | null)[])[] {
+    return this.segments.map((s) => s.keys);
+  }
+
   need(from: number, to: number): void {
     const last = Math.min(to, this.length) - 1;
     for (let p = Math.floor(Math.max(0, from) / HIT_PAGE); p * HIT_PAGE <= last; p++) void this.page(p);

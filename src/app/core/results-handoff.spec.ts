@@ -1,22 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryStore } from '../../testing/fakes';
-import { KeyValueStore } from '../platform';
+import { DIRECTORY } from '../../testing/fixture';
+import { MemoryStore, TEST_SETTINGS } from '../../testing/fakes';
+import { readAll } from '../../testing/rows';
+import { openTestDatabase } from '../../testing/sqljs';
+import { KeyValueStore, LocalDatabase } from '../platform';
+import { HitQuery } from './hit-query';
 import { LatestOnly } from './latest';
-import { Hits } from './paged-list';
-import { ResultsHandoff, STORED_HITS } from './results-handoff';
-
-/** Hits of `n` rows whose keys are their places; `reads` counts the statements. */
-function hitsOf(n: number) {
-  const segment = {
-    keys: Array.from({ length: n }, (_, i) => String(i)),
-    reads: 0,
-    read: async (keys: readonly (string | null)[]) => {
-      segment.reads++;
-      return keys.map((key) => ({ key, row: { mem_id: key } }));
-    },
-  };
-  return { hits: new Hits([segment]), segment };
-}
+import { Hits, hitSegment, readKeys } from './paged-list';
+import { HitSearch, ResultsHandoff } from './results-handoff';
+import { SETTINGS, folders } from './settings';
 
 /** A store that refuses writes of more than `limit` characters, as the browser's does. */
 class SmallStore extends MemoryStore {
@@ -29,10 +21,35 @@ class SmallStore extends MemoryStore {
   }
 }
 
-function setUp(store: KeyValueStore) {
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+/** A search of the members whose first name starts with a text: one part, by name. */
+const NAMES: HitSearch<{ starts: string }> = {
+  name: 'names',
+  inputs: (stored) => (typeof (stored as { starts?: unknown })?.starts === 'string' ? { starts: (stored as { starts: string }).starts } : null),
+  queries: ({ starts }, paths): HitQuery[] => [
+    { select: 'md.fname, ? || md.image_name AS image_path', selectParams: [paths.member], from: 'members_details md', where: 'md.fname LIKE ?', params: [`${starts}%`], id: 'md.mem_id', order: 'md.fname' },
+  ],
+};
+
+function setUp(store: KeyValueStore, database?: LocalDatabase) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: KeyValueStore, useValue: store }, { provide: SETTINGS, useValue: TEST_SETTINGS }, ...(database ? [{ provide: LocalDatabase, useValue: database }] : [])],
+  });
   return TestBed.inject(ResultsHandoff);
 }
+
+/** The app started again on the same store and data.db: nothing is left in memory. */
+function restart(store: KeyValueStore, database?: LocalDatabase) {
+  TestBed.resetTestingModule();
+  return setUp(store, database);
+}
+
+/** The hits of NAMES for a text, as a search form reads them (their keys; rows as they are needed). */
+async function namesHits(database: LocalDatabase, starts: string) {
+  const [q] = NAMES.queries({ starts }, folders(TEST_SETTINGS));
+  return new Hits<{ fname: string }>([hitSegment(database, q, await readKeys(database, q))]);
+}
+
+const firstNames = async (rows: Hits<{ fname: string }> | unknown[]) => (await readAll(rows as Hits<{ fname: string }>)).map((r) => r.fname);
 
 describe('ResultsHandoff', () => {
   it('writes the rows as a JSON array under the key and hands them to the results page', async () => {
@@ -55,30 +72,45 @@ describe('ResultsHandoff', () => {
     expect(store.snapshot()).toEqual({});
     expect(await handoff.take('Memberdata')).toEqual(rows);
     // A later start of the app (nothing in memory) finds no stale rows either.
-    expect(await setUpFresh(store).take('Memberdata')).toEqual([]);
+    expect(await restart(store).take('Memberdata')).toEqual([]);
   });
 
-  it('hits: the results page has them at once; the stored copy follows once every row is read, 1000 a statement', async () => {
-    const store = new MemoryStore({ Memberdata: '[{"mem_id":"earlier"}]' });
-    const handoff = setUp(store);
-    const { hits, segment } = hitsOf(2500);
-    await handoff.hand('Memberdata', hits);
-    expect(await handoff.take('Memberdata')).toBe(hits);
-    await vi.waitFor(() => expect(store.snapshot()['Memberdata']).toBeDefined());
-    expect(JSON.parse(store.snapshot()['Memberdata']).map((r: { mem_id: string }) => r.mem_id)).toEqual(segment.keys);
-    expect(segment.reads).toBe(3);
+  it('hits: the store keeps the search, its inputs and the keys in order (no row), written before the hand-over resolves; after a restart the same hits are read again', async () => {
+    const { database, requests } = await openTestDatabase(DIRECTORY);
+    const store = new MemoryStore({ Memberdata: '[{"fname":"earlier"}]' });
+    const handoff = setUp(store, database);
+    const hits = await namesHits(database, '');
+    const before = requests.length;
+    await handoff.hand('Memberdata', hits, { search: NAMES, inputs: { starts: '' } });
+    expect(requests.length).toBe(before);
+    const keys = hits.segmentKeys()[0];
+    expect(JSON.parse(store.snapshot()['Memberdata'])).toEqual({ search: 'names', inputs: { starts: '' }, keys: [keys] });
+    expect(await handoff.take('Memberdata', NAMES)).toBe(hits);
+
+    const again = await restart(store, database).take<{ fname: string; image_path: string }>('Memberdata', NAMES);
+    expect(again).toBeInstanceOf(Hits);
+    expect((again as Hits<unknown>).segmentKeys()).toEqual([keys]);
+    expect(await firstNames(again as Hits<{ fname: string }>)).toEqual(await firstNames(hits));
+    // The photo folder is the app's own, not one from the store.
+    expect((await readAll(again))[0].image_path).toMatch(/^https:\/\/svc\.test\/ruvudodaruruvid\/admin\/download\/member\//);
   });
 
-  it('too many hits to store: kept in memory only, and no earlier search survives in the store', async () => {
-    const store = new MemoryStore({ Memberdata: '[{"mem_id":"earlier"}]' });
-    const handoff = setUp(store);
+  it.each([
+    ['a store that is full', () => new SmallStore(20)],
+    ['hits handed over without their search', () => new MemoryStore()],
+  ])('hits and %s: the results page still has them, no earlier search survives in the store, it is logged', async (what, makeStore) => {
+    const { database } = await openTestDatabase(DIRECTORY);
+    const store = makeStore();
+    await store.set('Memberdata', '[{"fname":"earlier"}]').catch(() => undefined);
+    const handoff = setUp(store, database);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { hits, segment } = hitsOf(STORED_HITS + 1);
-    await handoff.hand('Memberdata', hits);
+    const hits = await namesHits(database, '');
+    await handoff.hand('Memberdata', hits, what === 'a store that is full' ? { search: NAMES, inputs: { starts: '' } } : undefined);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
-    expect([store.snapshot(), segment.reads]).toEqual([{}, 0]);
-    expect(await handoff.take('Memberdata')).toBe(hits);
+    expect(store.snapshot()).toEqual({});
+    expect(await handoff.take('Memberdata', NAMES)).toBe(hits);
+    expect(await restart(store, database).take('Memberdata', NAMES)).toEqual([]);
   });
 
   it.each([
@@ -86,10 +118,28 @@ describe('ResultsHandoff', () => {
     ['text that is no JSON', '{oops'],
     ['JSON that is no array', '{"a":1}'],
     ['JSON null', 'null'],
-    ['an array of things that are no rows', '[1,null,"x"]'],
-  ])('after a restart, %s gives no rows', async (_, stored) => {
-    const store = new MemoryStore(stored === undefined ? {} : { CMemberdata: stored });
-    expect(await setUp(store).take('CMemberdata')).toEqual([]);
+    ['an array of things that are no rows', '[1,null,"x",[2]]'],
+    ['hits of another search', '{"search":"other","inputs":{"starts":""},"keys":[["1"]]}'],
+    ['hits whose inputs fail the search\'s check', '{"search":"names","inputs":{"starts":7},"keys":[["1"]]}'],
+    ['hits without inputs', '{"search":"names","keys":[["1"]]}'],
+    ['hits whose keys are no lists', '{"search":"names","inputs":{"starts":""},"keys":["1"]}'],
+    ['hits with a key that is no text', '{"search":"names","inputs":{"starts":""},"keys":[[1]]}'],
+    ['hits with more parts than the search has', '{"search":"names","inputs":{"starts":""},"keys":[["1"],["2"]]}'],
+  ])('after a restart, %s gives no results', async (_, stored) => {
+    const { database } = await openTestDatabase(DIRECTORY);
+    const store = new MemoryStore(stored === undefined ? {} : { Memberdata: stored });
+    expect(await setUp(store, database).take('Memberdata', NAMES)).toEqual([]);
+  });
+
+  it('statements are never taken from the store: SQL in the inputs or the keys is a bound value that finds nothing, any other field is ignored', async () => {
+    const { database } = await openTestDatabase(DIRECTORY);
+    const tampered = { search: 'names', inputs: { starts: "x' OR 1=1 --" }, keys: [["1') OR (1=1", '1']], sql: 'DROP TABLE members_details' };
+    const store = new MemoryStore({ Memberdata: JSON.stringify(tampered) });
+    const hits = (await setUp(store, database).take<{ fname: string }>('Memberdata', NAMES)) as Hits<{ fname: string }>;
+    hits.need(0, 2);
+    await vi.waitFor(() => expect(hits.version).toBe(1));
+    expect([hits.length, hits.at(0), hits.at(1)]).toEqual([2, undefined, undefined]);
+    expect((await database.executeSql<{ n: number }>('SELECT COUNT(*) AS n FROM members_details')).all()[0].n).toBeGreaterThan(0);
   });
 
   it('after a restart the stored rows are read back', async () => {
@@ -97,11 +147,6 @@ describe('ResultsHandoff', () => {
     expect(await setUp(store).take('filterdata')).toEqual([{ matrimonial_id: '3' }]);
   });
 });
-
-function setUpFresh(store: KeyValueStore) {
-  TestBed.resetTestingModule();
-  return setUp(store);
-}
 
 describe('LatestOnly', () => {
   it('only the latest load is current; cancel makes every load stale', () => {

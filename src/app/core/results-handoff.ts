@@ -1,96 +1,134 @@
-import { Injectable, inject } from '@angular/core';
-import { KeyValueStore } from '../platform';
-import { Hits } from './paged-list';
+import { Injectable, Injector, inject } from '@angular/core';
+import { KeyValueStore, LocalDatabase } from '../platform';
+import { HitQuery } from './hit-query';
+import { Hits, hitSegment } from './paged-list';
+import { SETTINGS, folders } from './settings';
 
 /** The keys under which a search form hands its rows to its results page. */
 export type HandoffKey = 'Memberdata' | 'CMemberdata' | 'filterdata';
 
 /**
- * Hits beyond this many are not written to the store: their JSON would be far larger than the
- * browser's store takes (about 5 million characters, some 200 characters a row).
+ * A search whose hits a results page reads again after a restart. Its statements are never
+ * kept: the store holds the search's name, its inputs (the bound values) and the keys of its
+ * hits, and the app's own code builds the statements again from inputs it has checked.
  */
-export const STORED_HITS = 10_000;
+export interface HitSearch<Inputs> {
+  /** The search's name in the stored value. */
+  readonly name: string;
+  /** The inputs as read back from the store, checked: null when they are not inputs of this search. */
+  inputs(stored: unknown): Inputs | null;
+  /** The hit queries of the search's parts, in the order of its hits. */
+  queries(inputs: Inputs, paths: ReturnType<typeof folders>): HitQuery[];
+}
+
+/** The stored form of a search's hits: which search, its inputs, and the keys of each part's hits in order. */
+interface StoredHits {
+  search: string;
+  inputs: unknown;
+  keys: readonly (readonly (string | null)[])[];
+}
 
 /**
- * Carries a search form's result rows to its results page. The rows stay in memory for the
- * results page, and are also written to the store as JSON under the key. The store can refuse
- * a large write (the browser's store holds about 5 million characters); the rows still reach
- * the results page, and the stale key is removed, so that a results page never shows an
- * earlier search as this one.
+ * Carries a search form's results to its results page, and keeps them in the store so that
+ * they survive a restart of the app.
  *
- * A search may hand over its hits as `Hits` (their keys, their rows read as they are needed):
- * the results page shows them at once, and the stored copy is written once their rows have
- * been read, a page at a time, in the background; too many to store are kept in memory only.
+ * - Rows (a list of records) stay in memory for the results page and are written to the store
+ *   as JSON under the key.
+ * - Hits (`Hits`: their keys in order, their rows read as the list draws them) stay in memory,
+ *   and the store keeps what reads them again: the search's name and inputs, and the keys. That
+ *   is a few characters a hit (some 1.7 million for the 200,000 hits of a search of one blank
+ *   at 50,000 families), written before the results page opens; the rows are never written.
+ *
+ * The store can refuse a write (the browser's holds about 5 million characters): the results
+ * still reach the results page, and the stale key is removed, so that a results page never
+ * shows an earlier search as this one.
  */
 @Injectable({ providedIn: 'root' })
 export class ResultsHandoff {
   private readonly store = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
   private readonly held = new Map<HandoffKey, readonly unknown[] | Hits<unknown>>();
 
   /**
-   * Hands the rows over at once (a results page opened right after sees them) and resolves
-   * when the stored copy is written, or has been given up and removed.
+   * Hands the results over at once (a results page opened right after sees them) and resolves
+   * when the stored copy is written, or has been given up and removed. Hits are kept in the
+   * store only with the search they came from and its inputs.
    */
-  async hand(key: HandoffKey, rows: readonly unknown[] | Hits<unknown>): Promise<void> {
+  async hand<I>(key: HandoffKey, rows: readonly unknown[] | Hits<unknown>, from?: { search: HitSearch<I>; inputs: I }): Promise<void> {
     this.held.set(key, rows);
-    // The stored copy is written after the results page has had its turn to open.
-    await new Promise((resolve) => setTimeout(resolve));
-    if (this.held.get(key) !== rows) return; // a later search has handed over its own rows
     if (rows instanceof Hits) {
-      await this.store.remove(key).catch(() => undefined);
-      if (rows.length > STORED_HITS) {
-        console.error(`Hand-off: ${key} holds ${rows.length} rows, too many for the store; the results are kept in memory only`);
-        return;
-      }
-      void this.storeWhenRead(key, rows);
+      const stored: StoredHits | null = from ? { search: from.search.name, inputs: from.inputs, keys: rows.segmentKeys() } : null;
+      if (stored) await this.write(key, stored, rows.length);
+      else await this.forgetStored(key, `${key}: hits of no search that can be read again; the results are kept in memory only`);
       return;
     }
-    await this.write(key, rows);
+    // The stored copy of rows is written after the results page has had its turn to open.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.held.get(key) !== rows) return; // a later search has handed over its own rows
+    await this.write(key, rows, rows.length);
   }
 
-  /** Writes the hits' rows once every one of them has been read (unless a later search has come). */
-  private async storeWhenRead(key: HandoffKey, hits: Hits<unknown>): Promise<void> {
-    const rows = (await hits.all()).filter((r) => r !== undefined);
-    if (this.held.get(key) === hits) await this.write(key, rows);
-  }
-
-  private async write(key: HandoffKey, rows: readonly unknown[]): Promise<void> {
+  private async write(key: HandoffKey, value: readonly unknown[] | StoredHits, count: number): Promise<void> {
     try {
-      await this.store.set(key, JSON.stringify(rows));
+      await this.store.set(key, JSON.stringify(value));
     } catch (error) {
-      console.error(`Hand-off: the store refused ${key} (${rows.length} rows); the results are kept in memory only:`, describe(error));
-      await this.store.remove(key).catch(() => undefined);
+      await this.forgetStored(key, `Hand-off: the store refused ${key} (${count} results); the results are kept in memory only: ${describe(error)}`);
     }
+  }
+
+  private async forgetStored(key: HandoffKey, why: string): Promise<void> {
+    console.error(why);
+    await this.store.remove(key).catch(() => undefined);
   }
 
   /**
-   * The rows last handed over under the key: those of this run of the app, else the stored
-   * copy. A missing key, or one that holds no JSON array, gives no rows; entries that are not
-   * records are left out.
+   * The results last handed over under the key: those of this run of the app, else the stored
+   * copy. Stored rows are the records of a JSON array; stored hits are read again only for
+   * `search`, and only when their inputs pass its check and their keys are texts (or null),
+   * one list for each of its parts. Anything else gives no results.
    */
-  async take<T>(key: HandoffKey): Promise<T[] | Hits<T>> {
+  async take<T>(key: HandoffKey, search?: HitSearch<unknown>): Promise<T[] | Hits<T>> {
     const held = this.held.get(key);
     if (held instanceof Hits) return held as Hits<T>;
-    return (held ?? (await this.stored(key))).filter(isRecord) as T[];
+    if (held) return held.filter(isRecord) as T[];
+    const stored = await this.stored(key);
+    if (Array.isArray(stored)) return stored.filter(isRecord) as T[];
+    return (search && this.hitsOf<T>(stored, search)) || [];
   }
 
-  private async stored(key: HandoffKey): Promise<readonly unknown[]> {
+  private hitsOf<T>(stored: unknown, search: HitSearch<unknown>): Hits<T> | null {
+    if (!isRecord(stored)) return null;
+    const { search: name, inputs, keys } = stored as Partial<StoredHits>;
+    if (name !== search.name || !Array.isArray(keys) || !keys.every(isKeyList)) return null;
+    const checked = search.inputs(inputs);
+    if (checked === null) return null;
+    const queries = search.queries(checked, folders(this.injector.get(SETTINGS)));
+    if (queries.length !== keys.length) return null;
+    const database = this.injector.get(LocalDatabase);
+    return new Hits<T>(
+      queries.map((q, i) => hitSegment<T>(database, q, keys[i])),
+      'the search hits',
+    );
+  }
+
+  private async stored(key: HandoffKey): Promise<unknown> {
     const text = await this.store.get(key).catch(() => null);
-    if (text == null) return [];
+    if (text == null) return null;
     try {
-      const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed : [];
+      return JSON.parse(text);
     } catch {
-      return [];
+      return null;
     }
   }
 
-  /** Forgets the rows of this run (the store is cleared separately, as at sign-out). */
+  /** Forgets the results of this run (the store is cleared separately, as at sign-out). */
   forget(): void {
     this.held.clear();
   }
 }
 
-const isRecord = (row: unknown) => row !== null && typeof row === 'object';
+const isRecord = (row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row);
+
+const isKeyList = (keys: unknown): keys is (string | null)[] => Array.isArray(keys) && keys.every((k) => k === null || typeof k === 'string');
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));

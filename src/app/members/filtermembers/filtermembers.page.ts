@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row.component';
 import { HandedResultsPage } from '../../core/handed-results-page';
 import { MemberActionsProvider } from '../../core/member-actions.provider';
-import { MemberdataRow } from '../filtermodal/filtermodal.queries';
+import { ADVANCED_MEMBER_SEARCH, MemberdataRow } from '../filtermodal/filtermodal.queries';
 
-/** The hits of the advanced member search, as the form handed them over, drawn near the screen only. */
+/** The hits of the advanced member search, as the form handed them over (or, after a restart, as it kept them), drawn near the screen only. */
 @Component({
   selector: 'app-filtermembers',
   templateUrl: 'filtermembers.page.html',
@@ -15,6 +15,6 @@ export class FiltermembersPage extends HandedResultsPage<MemberdataRow> {
   readonly rowHeight = MEMBER_ROW_HEIGHT;
 
   constructor() {
-    super('Memberdata');
+    super('Memberdata', ADVANCED_MEMBER_SEARCH);
   }
 }

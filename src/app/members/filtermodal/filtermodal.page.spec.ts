@@ -3,13 +3,17 @@ import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS } from '../../../testing/directory-fixture';
+import { family, member } from '../../../testing/fixture';
+import { createStatements } from '../../data/schema';
+import { indexStatements } from '../../data/pull';
 import { MemoryStore, createFakes, fakeProviders } from '../../../testing/fakes';
 import { readAll } from '../../../testing/rows';
 import { openTestDatabase } from '../../../testing/sqljs';
-import { ListRows } from '../../core/paged-list';
+import { Hits, ListRows } from '../../core/paged-list';
 import { KeyValueStore, LocalDatabase } from '../../platform';
 import { FiltermembersPage } from '../filtermembers/filtermembers.page';
 import { FiltermodalPage } from './filtermodal.page';
+import { MemberdataRow } from './filtermodal.queries';
 
 /** A store that refuses every write, as the browser's does past its quota. */
 class FullStore extends MemoryStore {
@@ -73,6 +77,43 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     expect(store.snapshot()).toEqual({});
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     errors.mockRestore();
+  });
+
+  it('20,000 hits survive a restart: kept as the form and the keys, within the store, written before the results page opens; read again in their places', async () => {
+    const statements = [
+      ...createStatements(),
+      ...Array.from({ length: 5_000 }, (_, i) => member({ mem_id: i + 1, fname: `M${i % 977}`, lname: 'Shah', iscommittee: '0', image_name: `m${i + 1}.jpg` })),
+      ...Array.from({ length: 15_000 }, (_, i) => family({ fam_id: i + 1, mem_id: (i % 5_000) + 1, fname: `F${i % 631}`, lname: 'Shah' })),
+      ...indexStatements(),
+    ];
+    const store = new MemoryStore();
+    const { database } = await openTestDatabase(statements);
+    const places = [0, 4_999, 5_000, 12_345, 19_999];
+    /** The rows at these places, once read. */
+    const rowsAt = async (rows: ListRows<MemberdataRow>) => {
+      for (const p of places) (rows as Hits<MemberdataRow>).need(p, p + 1);
+      await vi.waitFor(() => expect(places.every((p) => rows.at(p) !== undefined)).toBe(true));
+      return places.map((p) => rows.at(p));
+    };
+
+    const before = await open([], store, database);
+    let storedWhenOpened: string | undefined;
+    before.navigations.mockImplementation(async () => ((storedWhenOpened = store.snapshot()['Memberdata']), true));
+    before.form.form.search = ' ';
+    await before.form.searchfilter();
+    expect(storedWhenOpened).toBeDefined();
+    // A few characters a hit: some 2 million for the largest search at 50,000 families, within the browser's 5 million.
+    expect(storedWhenOpened!.length).toBeLessThan(8 * 20_000);
+    const shown = await before.results();
+    expect(shown.countdata).toBe(20_000);
+    const seen = await rowsAt(shown.result);
+    expect(seen.map((r) => r!.fname)).toEqual(['M0', 'M99', 'F0', 'F374', 'F99']);
+
+    TestBed.resetTestingModule();
+    const after = await open([], store, database);
+    const again = await after.results();
+    expect(again.countdata).toBe(20_000);
+    expect(await rowsAt(again.result)).toEqual(seen);
   });
 
   it('" SEARCH " tapped again while a search runs is ignored: one results page, every hit once', async () => {

@@ -3,7 +3,7 @@ import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../component/picker/search-form';
 import { HitQuery } from '../../core/hit-query';
 import { HitSegment, Hits, hitSegment, readKeys } from '../../core/paged-list';
-import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf, familyHitsOf, memberHitsOf } from './filtermodal.queries';
+import { ADVANCED_MEMBER_SEARCH, EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf } from './filtermodal.queries';
 
 const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionList>[] = [
   { field: 'martialstatusadd', label: 'Martial Status', first: 'Select Martial Status', list: 'martialstatuslist' },
@@ -37,28 +37,27 @@ export class FiltermodalPage extends SearchFormPage<MemberFilterForm, MemberOpti
   /**
    * Member hits, then family hits; a failed query is logged and counts as no hits. The keys of
    * the hits are read here (their number is the results' count); the results page reads their
-   * rows as its list draws them.
+   * rows as its list draws them. The store keeps the form and the keys, written before the
+   * results page opens, so that the results page can read the same hits after a restart.
    */
   protected async search(form: MemberFilterForm): Promise<void> {
     this.result = new Hits([]);
     this.addFlag = addFlagOf(form);
     void this.feedback.presentLoading();
     const dismiss = () => void this.feedback.loaderdismiss();
-    const hits = (q: HitQuery | null): Promise<HitSegment<MemberdataRow> | null> =>
-      !q
-        ? Promise.resolve(null)
-        : readKeys(this.database, q).then(
-            (keys) => (dismiss(), hitSegment<MemberdataRow>(this.database, q, keys)),
-            (error) => {
-              dismiss();
-              console.error('Advance Search: the search failed:', error?.message ?? error);
-              return null;
-            },
-          );
-    const segments = await Promise.all([hits(memberHitsOf(this.paths.member, form)), hits(familyHitsOf(this.paths.familyMember, form))]);
-    this.result = new Hits(segments.filter((s) => s !== null), 'the search hits');
+    const hits = (q: HitQuery): Promise<HitSegment<MemberdataRow>> =>
+      readKeys(this.database, q).then(
+        (keys) => (dismiss(), hitSegment<MemberdataRow>(this.database, q, keys)),
+        (error) => {
+          dismiss();
+          console.error('Advance Search: the search failed:', error?.message ?? error);
+          return hitSegment<MemberdataRow>(this.database, q, []);
+        },
+      );
+    const segments = await Promise.all(ADVANCED_MEMBER_SEARCH.queries(form, this.paths).map(hits));
+    this.result = new Hits(segments, 'the search hits');
     this.result.need(0, 50);
-    await this.handoff.hand('Memberdata', this.result);
+    await this.handoff.hand('Memberdata', this.result, { search: ADVANCED_MEMBER_SEARCH, inputs: form });
     await this.router.navigateByUrl('/filtermembers');
   }
 }

@@ -1,4 +1,5 @@
 import { HitQuery, Query, allHits } from '../../core/hit-query';
+import type { HitSearch } from '../../core/results-handoff';
 import { contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 
 /** The advanced member search's form: every field a text, '' when not set. */
@@ -146,6 +147,31 @@ export function familyHitsOf(familyFolder: string, form: MemberFilterForm): HitQ
     order: 'fm.fname, fm.mname, fm.lname, CAST(fm.fam_id AS INTEGER)',
   };
 }
+
+/** The longest text a stored form's field may hold (its pickers' values come from data.db). */
+const FIELD_MAX_LENGTH = 1000;
+
+/** A form read back from the store: every field of the form a text (of a sane length), else null. */
+export function memberFormOf(stored: unknown): MemberFilterForm | null {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
+  const form = { ...EMPTY_MEMBER_FORM };
+  for (const field of Object.keys(EMPTY_MEMBER_FORM) as (keyof MemberFilterForm)[]) {
+    const value = (stored as Record<string, unknown>)[field];
+    if (typeof value !== 'string' || value.length > FIELD_MAX_LENGTH) return null;
+    form[field] = value;
+  }
+  return form;
+}
+
+/**
+ * The advanced member search as its results page reads it again after a restart: its form
+ * (checked) gives its member hits, then its family hits when the form asks for them.
+ */
+export const ADVANCED_MEMBER_SEARCH: HitSearch<MemberFilterForm> = {
+  name: 'advanced member search',
+  inputs: memberFormOf,
+  queries: (form, paths) => [memberHitsOf(paths.member, form), familyHitsOf(paths.familyMember, form)].filter((q): q is HitQuery => q !== null),
+};
 
 /** The member hits of the form, every one at once. */
 export const memberFilter = (memberFolder: string, form: MemberFilterForm): Query => allHits(memberHitsOf(memberFolder, form));
