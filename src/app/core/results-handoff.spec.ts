@@ -84,7 +84,7 @@ describe('ResultsHandoff', () => {
     await handoff.hand('Memberdata', hits, { search: NAMES, inputs: { starts: '' } });
     expect(requests.length).toBe(before);
     const keys = hits.segmentKeys()[0];
-    expect(JSON.parse(store.snapshot()['Memberdata'])).toEqual({ search: 'names', inputs: { starts: '' }, keys: [keys] });
+    expect(JSON.parse(store.snapshot()['Memberdata'])).toEqual({ search: 'names', inputs: { starts: '' }, keys: [keys.join(',')] });
     expect(await handoff.take('Memberdata', NAMES)).toBe(hits);
 
     const again = await restart(store, database).take<{ fname: string; image_path: string }>('Memberdata', NAMES);
@@ -93,6 +93,16 @@ describe('ResultsHandoff', () => {
     expect(await firstNames(again as Hits<{ fname: string }>)).toEqual(await firstNames(hits));
     // The photo folder is the app's own, not one from the store.
     expect((await readAll(again))[0].image_path).toMatch(/^https:\/\/svc\.test\/ruvudodaruruvid\/admin\/download\/member\//);
+  });
+
+  it('keys that a comma would not keep apart (a comma inside, the NULL id) are stored as a list, and come back as they were', async () => {
+    const { database } = await openTestDatabase(DIRECTORY);
+    const store = new MemoryStore();
+    const keys = ['1', 'a,b', null, ''];
+    const hits = new Hits([{ keys, read: async () => [] }]);
+    await setUp(store, database).hand('Memberdata', hits, { search: NAMES, inputs: { starts: 'A' } });
+    expect(JSON.parse(store.snapshot()['Memberdata']).keys).toEqual([keys]);
+    expect(((await restart(store, database).take('Memberdata', NAMES)) as Hits<unknown>).segmentKeys()).toEqual([keys]);
   });
 
   it.each([
@@ -122,7 +132,8 @@ describe('ResultsHandoff', () => {
     ['hits of another search', '{"search":"other","inputs":{"starts":""},"keys":[["1"]]}'],
     ['hits whose inputs fail the search\'s check', '{"search":"names","inputs":{"starts":7},"keys":[["1"]]}'],
     ['hits without inputs', '{"search":"names","keys":[["1"]]}'],
-    ['hits whose keys are no lists', '{"search":"names","inputs":{"starts":""},"keys":["1"]}'],
+    ['hits whose keys are no list', '{"search":"names","inputs":{"starts":""},"keys":"1"}'],
+    ['hits whose part is a number', '{"search":"names","inputs":{"starts":""},"keys":[1]}'],
     ['hits with a key that is no text', '{"search":"names","inputs":{"starts":""},"keys":[[1]]}'],
     ['hits with more parts than the search has', '{"search":"names","inputs":{"starts":""},"keys":[["1"],["2"]]}'],
   ])('after a restart, %s gives no results', async (_, stored) => {

@@ -21,12 +21,23 @@ export interface HitSearch<Inputs> {
   queries(inputs: Inputs, paths: ReturnType<typeof folders>): HitQuery[];
 }
 
-/** The stored form of a search's hits: which search, its inputs, and the keys of each part's hits in order. */
+/**
+ * The stored form of a search's hits: which search, its inputs, and the keys of each part's
+ * hits in order, as one text joined by commas when every key is a text without a comma (ids
+ * are), else as a list.
+ */
 interface StoredHits {
   search: string;
   inputs: unknown;
-  keys: readonly (readonly (string | null)[])[];
+  keys: readonly (string | readonly (string | null)[])[];
 }
+
+const packKeys = (keys: readonly (string | null)[]): string | readonly (string | null)[] =>
+  keys.length > 0 && keys.every((k) => k !== null && !k.includes(',')) ? keys.join(',') : keys;
+
+/** A part's keys as stored: a joined text, or a list of texts (or null); anything else is none. */
+const unpackKeys = (stored: unknown): (string | null)[] | null =>
+  typeof stored === 'string' ? stored.split(',') : Array.isArray(stored) && stored.every((k) => k === null || typeof k === 'string') ? stored : null;
 
 /**
  * Carries a search form's results to its results page, and keeps them in the store so that
@@ -36,7 +47,7 @@ interface StoredHits {
  *   as JSON under the key.
  * - Hits (`Hits`: their keys in order, their rows read as the list draws them) stay in memory,
  *   and the store keeps what reads them again: the search's name and inputs, and the keys. That
- *   is a few characters a hit (some 1.7 million for the 200,000 hits of a search of one blank
+ *   is a few characters a hit (some 1.3 million for the 205,000 hits of a search of one blank
  *   at 50,000 families), written before the results page opens; the rows are never written.
  *
  * The store can refuse a write (the browser's holds about 5 million characters): the results
@@ -57,7 +68,7 @@ export class ResultsHandoff {
   async hand<I>(key: HandoffKey, rows: readonly unknown[] | Hits<unknown>, from?: { search: HitSearch<I>; inputs: I }): Promise<void> {
     this.held.set(key, rows);
     if (rows instanceof Hits) {
-      const stored: StoredHits | null = from ? { search: from.search.name, inputs: from.inputs, keys: rows.segmentKeys() } : null;
+      const stored: StoredHits | null = from ? { search: from.search.name, inputs: from.inputs, keys: rows.segmentKeys().map(packKeys) } : null;
       if (stored) await this.write(key, stored, rows.length);
       else await this.forgetStored(key, `${key}: hits of no search that can be read again; the results are kept in memory only`);
       return;
@@ -98,15 +109,16 @@ export class ResultsHandoff {
 
   private hitsOf<T>(stored: unknown, search: HitSearch<unknown>): Hits<T> | null {
     if (!isRecord(stored)) return null;
-    const { search: name, inputs, keys } = stored as Partial<StoredHits>;
-    if (name !== search.name || !Array.isArray(keys) || !keys.every(isKeyList)) return null;
+    const { search: name, inputs, keys: packed } = stored as Partial<StoredHits>;
+    const keys = Array.isArray(packed) ? packed.map(unpackKeys) : [null];
+    if (name !== search.name || !keys.every((k) => k !== null)) return null;
     const checked = search.inputs(inputs);
     if (checked === null) return null;
     const queries = search.queries(checked, folders(this.injector.get(SETTINGS)));
     if (queries.length !== keys.length) return null;
     const database = this.injector.get(LocalDatabase);
     return new Hits<T>(
-      queries.map((q, i) => hitSegment<T>(database, q, keys[i])),
+      queries.map((q, i) => hitSegment<T>(database, q, keys[i]!)),
       'the search hits',
     );
   }
@@ -128,7 +140,5 @@ export class ResultsHandoff {
 }
 
 const isRecord = (row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row);
-
-const isKeyList = (keys: unknown): keys is (string | null)[] => Array.isArray(keys) && keys.every((k) => k === null || typeof k === 'string');
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
