@@ -52,6 +52,19 @@ export class SqliteEngine {
     }
   }
 
+  /** The values of a statement's first column, in order (no object per row). */
+  column(sql: string, params: readonly SqlValue[] = []): SqlValue[] {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind([...params]);
+      const values: SqlValue[] = [];
+      while (stmt.step()) values.push(stmt.get()[0] as SqlValue);
+      return values;
+    } finally {
+      stmt.free();
+    }
+  }
+
   /**
    * Runs the statements in one transaction and saves the result. Data sets are checked
    * before anything runs. When the save fails, the saved copy stays as it was and the
