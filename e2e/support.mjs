@@ -68,20 +68,22 @@ export async function screenshot(page, name) {
 let SQL;
 /** data.db as the browser's store saved it, opened with SQLite in this process (null when never saved). */
 export async function savedDatabase(page) {
-  const bytes = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('jeepSqliteStore');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('databases')) return resolve(null);
-          const get = db.transaction('databases').objectStore('databases').get('dataSQLite.db');
-          get.onsuccess = () => resolve(get.result ? Array.from(get.result) : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
+  const bytes = await page.evaluate(async () => {
+    const saved = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('jeepSqliteStore');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('databases')) return resolve(null);
+        const get = db.transaction('databases').objectStore('databases').get('dataSQLite.db');
+        get.onsuccess = () => resolve(get.result ?? null);
+        get.onerror = () => reject(get.error);
+      };
+    });
+    // The store keeps a Blob; earlier builds kept the bytes themselves.
+    if (saved instanceof Blob) return Array.from(new Uint8Array(await saved.arrayBuffer()));
+    return saved ? Array.from(saved) : null;
+  });
   if (!bytes) return null;
   SQL ??= await initSqlJs();
   return new SQL.Database(Uint8Array.from(bytes));

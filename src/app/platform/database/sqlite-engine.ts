@@ -35,9 +35,9 @@ export class SqliteEngine {
     private readonly events: { saving?: () => void } = {},
   ) {}
 
-  /** Opens the saved copy (an empty database when there is none). */
-  async open(): Promise<void> {
-    this.use(this.saved ? await this.saved.load() : null);
+  /** Opens the saved copy (an empty database when there is none); `loaded`: its bytes, read already. */
+  async open(loaded?: Uint8Array | null): Promise<void> {
+    this.use(loaded !== undefined ? loaded : this.saved ? await this.saved.load() : null);
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Row[] {
