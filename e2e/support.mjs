@@ -212,3 +212,52 @@ export async function syncedPhone(browser, appUrl, { signedIn = false } = {}) {
   if (signedIn) await signIn(phone.page, appUrl);
   return phone;
 }
+
+/**
+ * What a fresh phone fetches before the dashboard's first screen is drawn: the tiles with their
+ * icons, the slides and the footer band started with their first pictures, the fonts. The app's
+ * own files come by their path in the build (the page itself as index.html), apart from the
+ * WebAssembly; `other` holds pictures, fonts and the service's replies. Work the page leaves
+ * for idle moments waits until that screen is drawn (by design it never holds it up).
+ */
+export async function firstScreenFetches(browser, appUrl) {
+  const { context, page } = await newPhone(browser);
+  await context.addInitScript(() => {
+    const held = [];
+    const idle = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (callback, options) => (window.__drawn ? idle(callback, options) : (held.push([callback, options]), 0));
+    const shownNow = (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
+    const look = () => {
+      const tiles = [...document.querySelectorAll('app-dashboard img.tile-icon')];
+      const sliders = [document.querySelector('app-dashboard swiper-container'), document.querySelector('.fooTabs swiper-container')];
+      const drawn =
+        tiles.length === 9 &&
+        tiles.every(shownNow) &&
+        sliders.every((s) => s?.swiper?.initialized && [...s.querySelectorAll('.swiper-slide-active img')].some(shownNow)) &&
+        document.fonts.status === 'loaded';
+      if (!drawn) return requestAnimationFrame(look);
+      // Painted once the next frame begins.
+      requestAnimationFrame(() => {
+        window.__drawn = performance.now();
+        held.forEach(([callback, options]) => idle(callback, options));
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  const finished = [];
+  context.on('requestfinished', (r) => finished.push(r));
+  await page.goto(`${appUrl}/dashboard`);
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 30_000 });
+  const { drawn, origin } = await page.evaluate(() => ({ drawn: window.__drawn, origin: performance.timeOrigin }));
+  const app = [];
+  const wasm = [];
+  const other = [];
+  for (const r of finished.filter((r) => r.timing().startTime - origin < drawn)) {
+    const url = new URL(r.url());
+    const path = url.origin === appUrl && r.resourceType() === 'document' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
+    if (url.origin !== appUrl || !/\.(html|m?js|css)$/.test(path)) (path.endsWith('.wasm') ? wasm : other).push(url.origin === appUrl ? path : r.url());
+    else app.push(path);
+  }
+  await context.close();
+  return { drawn, app: [...new Set(app)].sort(), wasm, other };
+}
