@@ -33,9 +33,11 @@ describe('the worker opens data.db as it starts', () => {
 
   it('a copy that cannot be read fails the open, whenever the page asks', async () => {
     const saved = new MemorySavedCopy();
-    saved.load = () => Promise.reject(new DOMException('The store is gone.', 'UnknownError'));
+    let read: Promise<null> | undefined;
+    saved.load = () => (read = Promise.reject(new DOMException('The store is gone.', 'UnknownError')));
     const engine = openEarly(sqlite(), () => saved);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The read has failed before the page asks.
+    await read?.catch(() => undefined);
     await expect(engine(true, () => undefined)).rejects.toThrow('The store is gone.');
   });
 
