@@ -47,6 +47,19 @@ const observeLongTasks = () => {
   new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
 };
 
+/** The first member row on screen after a navigation: the time of the frame after it was laid out, as `window.__firstRow`. */
+const watchFirstRow = () => {
+  const look = () => {
+    const row = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row')].find((r) => {
+      const b = r.getBoundingClientRect();
+      return b.height > 0 && b.bottom > 0 && b.top < innerHeight;
+    });
+    if (row) requestAnimationFrame(() => (window.__firstRow = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
 const longestSince = (page, since) => page.evaluate((t) => Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d >= t).map(([, d]) => d)), since);
 
 /**
@@ -248,6 +261,19 @@ const CASES = [
   formSearch({ name: 'matrimonial search, untouched', form: 'matrimonialfilter', results: 'app-matrimonialfiltermodal', rows: '.card' }),
 ].filter((c) => !only || c.name.includes(only));
 
+/**
+ * The member list reloaded, as a member who comes back to it: from the navigation to the frame
+ * that shows its first row (data.db read from the saved copy, no sync), and to data.db opened.
+ */
+async function reloadToFirstRow(page) {
+  await page.goto(`${stack.appUrl}/members`);
+  await shown(page).locator('.member-row').first().waitFor({ timeout: CAP_MS });
+  await settle(page);
+  await page.reload();
+  await page.waitForFunction(() => window.__firstRow, null, { timeout: CAP_MS });
+  return page.evaluate(() => ({ row: window.__firstRow, open: performance.getEntriesByName('kovira:database-open')[0]?.startTime ?? NaN }));
+}
+
 /** The member list from its first page, scrolled to its end page by page (or `PAGES` pages). */
 async function memberListToItsEnd(page) {
   await page.goto(`${stack.appUrl}/members`);
@@ -307,6 +333,7 @@ try {
   const { context, page: first } = await newPhone(browser);
   let page = first;
   await context.addInitScript(observeLongTasks);
+  await context.addInitScript(watchFirstRow);
   /** A tab that crashed (out of memory) is replaced by a new one of the same phone: same storage, no new sync. */
   const replaceTab = async () => {
     await page.close().catch(() => undefined);
@@ -355,6 +382,14 @@ try {
       console.log(`    tab memory above its level before ${mb(median(done.map((r) => r.memory)))} (${done.map((r) => mb(r.memory)).join(', ')})`);
       console.log(`    longest task while scrolling ${f(median(done.map((r) => r.longest)))} (${done.map((r) => f(r.longest)).join(', ')}); last row on screen: ${done.map((r) => r.reached).join(', ')}`);
     }
+  }
+
+  if (!only || 'member list, reload to the first row'.includes(only)) {
+    const runs = [];
+    for (let r = 0; r < ROUNDS; r++) runs.push(await reloadToFirstRow(page));
+    console.log('  member list, reload to the first row:');
+    console.log(`    navigation to the first row on screen ${f(median(runs.map((r) => r.row)))} (${runs.map((r) => f(r.row)).join(', ')})`);
+    console.log(`    navigation to data.db open ${f(median(runs.map((r) => r.open)))} (${runs.map((r) => f(r.open)).join(', ')})`);
   }
 
   if (!only || 'member list, scrolled to its end'.includes(only)) {

@@ -131,7 +131,7 @@ export async function browserQueryTimes(page, sets) {
           get.onerror = () => reject(get.error);
         };
       });
-      const db = new SQL.Database(bytes);
+      const db = new SQL.Database(bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes);
       const query = (sql, params) => {
         const stmt = db.prepare(sql);
         stmt.bind(params);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced } from './support.mjs';
+import { FIRST_LOAD_BUDGET, firstLoad } from '../scripts/static-server.mjs';
+import { acceptAlert, count, firstScreenFetches, launchBrowser, newPhone, savedDatabase, shown, startStack, synced } from './support.mjs';
 
 const PATHS = ['dashboard', 'login', 'members', 'nativemembers', 'committee', 'gallery', 'news', 'matrimonial', 'aboutus', 'contactus', 'developby', 'profile', 'filtermodal', 'filtermembers', 'nativemembersdetail', 'filtercmodal', 'filtercmembers', 'gallerydetail', 'birthday', 'newsdetail', 'matrimonialdetail', 'matrimonialfilter', 'matrimonialfiltermodal', 'birthgallery', 'videopage', 'sponsor', 'usefulcontacts', 'usefulcontactsdetail', 'today', 'upcoming', 'tirth-list', 'tirth-list-detail', 'news-committee'];
 const GATED = ['birthgallery', 'today', 'upcoming'];
@@ -45,6 +47,16 @@ describe('start-up and sync in Chromium', () => {
     again.close();
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
+  });
+
+  it("the build counts the first load as Chromium fetches it: every file before the dashboard's first screen, the wasm apart", async () => {
+    const fetched = await firstScreenFetches(browser, stack.appUrl);
+    const counted = firstLoad(join(new URL('..', import.meta.url).pathname, 'dist', 'e2e', 'browser'));
+    assert.deepEqual(fetched.app, [...counted.files].sort());
+    assert.deepEqual(fetched.wasm, counted.wasm.map((w) => w.file));
+    // Within the budget: the lazily loaded chunks of that screen included.
+    assert.ok(counted.files.some((f) => f.startsWith('worker-')) && counted.files.length > 50);
+    assert.ok(counted.gzip <= FIRST_LOAD_BUDGET);
   });
 
   it('every path of the route table opens its page; the gated ones send a guest to the sign-in page', async () => {

@@ -60,6 +60,15 @@ describe('the front door in Chromium', () => {
     assert.deepEqual(await tiles.allInnerTexts(), ['Members', 'SEARCH', 'Matrimonial', 'Events & News', 'Birth & Anni.', 'Gallery', 'Contact Us', 'Develop By', 'About Kovira']);
     await page.locator('app-dashboard swiper-slide img').first().waitFor();
     await page.locator('.fooTabs swiper-slide img').first().waitFor();
+    // Both sliders (the slides, then the footer band) run with their bullets styled and their accessibility texts hidden.
+    await page.waitForFunction(() => [...document.querySelectorAll('swiper-container')].every((s) => s.swiper?.autoplay?.running));
+    const sliders = await page.locator('swiper-container').evaluateAll((all) =>
+      all.map((s) => {
+        const bullet = getComputedStyle(s.shadowRoot.querySelector('.swiper-pagination-bullet'));
+        return [bullet.width, bullet.borderRadius, getComputedStyle(s.shadowRoot.querySelector('.swiper-notification')).opacity];
+      }),
+    );
+    assert.deepEqual(sliders, [['15px', '3px', '0'], ['6px', '50%', '0']]);
     await page.waitForTimeout(500);
     await screenshot(page, 'dashboard');
 

@@ -50,6 +50,7 @@ describe('the member directory in Chromium', () => {
     const viewer = page.locator('app-image-viewer');
     await viewer.locator('img').waitFor();
     await until(async () => (await viewer.locator('img').getAttribute('src')) === 'assets/image/profile.png', { message: 'the placeholder in the viewer' });
+    await until(() => viewer.locator('swiper-container').evaluate((s) => !!s.swiper?.zoom?.enabled), { message: 'the photo to zoom' });
     await page.waitForTimeout(400);
     await screenshot(page, 'image-viewer');
     await viewer.getByRole('button', { name: 'Close' }).click();

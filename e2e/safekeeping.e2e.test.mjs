@@ -85,6 +85,26 @@ describe('the directory kept whole', () => {
     await context.close();
   });
 
+  it('a copy saved as bytes, as earlier builds kept it, opens as it is', async () => {
+    const { context, page } = await syncedPhone();
+    await page.evaluate(async () => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const store = () => db.transaction('databases', 'readwrite').objectStore('databases');
+      const saved = await new Promise((resolve) => (store().get('dataSQLite.db').onsuccess = (e) => resolve(e.target.result)));
+      const bytes = saved instanceof Blob ? new Uint8Array(await saved.arrayBuffer()) : saved;
+      await new Promise((resolve) => (store().put(bytes, 'dataSQLite.db').onsuccess = resolve));
+      db.close();
+    });
+    await page.goto(`${stack.appUrl}/members`);
+    await shown(page).locator('.member-row').first().waitFor({ timeout: 20_000 });
+    await wholeCommunity(page, [stack.service.community.tables]);
+    await context.close();
+  });
+
   it('hostile data sets change nothing: the pull is refused before anything runs and the copy stays whole', async () => {
     const { context, page } = await syncedPhone();
     for (const insert of ['DROP TABLE aboutus;;', 'SELECT 1;;', "INSERT INTO members_details (fname) VALUES ('x'); DELETE FROM members_details;;"]) {

@@ -68,20 +68,22 @@ export async function screenshot(page, name) {
 let SQL;
 /** data.db as the browser's store saved it, opened with SQLite in this process (null when never saved). */
 export async function savedDatabase(page) {
-  const bytes = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('jeepSqliteStore');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('databases')) return resolve(null);
-          const get = db.transaction('databases').objectStore('databases').get('dataSQLite.db');
-          get.onsuccess = () => resolve(get.result ? Array.from(get.result) : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
+  const bytes = await page.evaluate(async () => {
+    const saved = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('jeepSqliteStore');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('databases')) return resolve(null);
+        const get = db.transaction('databases').objectStore('databases').get('dataSQLite.db');
+        get.onsuccess = () => resolve(get.result ?? null);
+        get.onerror = () => reject(get.error);
+      };
+    });
+    // The store keeps a Blob; earlier builds kept the bytes themselves.
+    if (saved instanceof Blob) return Array.from(new Uint8Array(await saved.arrayBuffer()));
+    return saved ? Array.from(saved) : null;
+  });
   if (!bytes) return null;
   SQL ??= await initSqlJs();
   return new SQL.Database(Uint8Array.from(bytes));
@@ -209,4 +211,53 @@ export async function syncedPhone(browser, appUrl, { signedIn = false } = {}) {
   await synced(phone.page);
   if (signedIn) await signIn(phone.page, appUrl);
   return phone;
+}
+
+/**
+ * What a fresh phone fetches before the dashboard's first screen is drawn: the tiles with their
+ * icons, the slides and the footer band started with their first pictures, the fonts. The app's
+ * own files come by their path in the build (the page itself as index.html), apart from the
+ * WebAssembly; `other` holds pictures, fonts and the service's replies. Work the page leaves
+ * for idle moments waits until that screen is drawn (by design it never holds it up).
+ */
+export async function firstScreenFetches(browser, appUrl) {
+  const { context, page } = await newPhone(browser);
+  await context.addInitScript(() => {
+    const held = [];
+    const idle = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (callback, options) => (window.__drawn ? idle(callback, options) : (held.push([callback, options]), 0));
+    const shownNow = (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
+    const look = () => {
+      const tiles = [...document.querySelectorAll('app-dashboard img.tile-icon')];
+      const sliders = [document.querySelector('app-dashboard swiper-container'), document.querySelector('.fooTabs swiper-container')];
+      const drawn =
+        tiles.length === 9 &&
+        tiles.every(shownNow) &&
+        sliders.every((s) => s?.swiper?.initialized && [...s.querySelectorAll('.swiper-slide-active img')].some(shownNow)) &&
+        document.fonts.status === 'loaded';
+      if (!drawn) return requestAnimationFrame(look);
+      // Painted once the next frame begins.
+      requestAnimationFrame(() => {
+        window.__drawn = performance.now();
+        held.forEach(([callback, options]) => idle(callback, options));
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  const finished = [];
+  context.on('requestfinished', (r) => finished.push(r));
+  await page.goto(`${appUrl}/dashboard`);
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 30_000 });
+  const { drawn, origin } = await page.evaluate(() => ({ drawn: window.__drawn, origin: performance.timeOrigin }));
+  const app = [];
+  const wasm = [];
+  const other = [];
+  for (const r of finished.filter((r) => r.timing().startTime - origin < drawn)) {
+    const url = new URL(r.url());
+    const path = url.origin === appUrl && r.resourceType() === 'document' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
+    if (url.origin !== appUrl || !/\.(html|m?js|css)$/.test(path)) (path.endsWith('.wasm') ? wasm : other).push(url.origin === appUrl ? path : r.url());
+    else app.push(path);
+  }
+  await context.close();
+  return { drawn, app: [...new Set(app)].sort(), wasm, other };
 }

@@ -173,7 +173,8 @@ function writePolicy(indexHtml, policy) {
 export function buildApp({ name = 'app', settings = settingsFromEnvironment() } = {}) {
   const problems = settingsProblems(settings);
   if (problems.length) throw new Error(`The build's settings are not sound:\n  ${problems.join('\n  ')}`);
-  const args = ['ng', 'build', '--configuration', 'production', '--output-path', `dist/${name}`];
+  // The stats (dist/<name>/stats.json, beside the app) name the module each chunk starts at: the first load's check reads them.
+  const args = ['ng', 'build', '--configuration', 'production', '--output-path', `dist/${name}`, '--stats-json'];
   args.push('--define', `KOVIRA_SETTINGS=${JSON.stringify(settings)}`);
   run('npx', args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   const root = join(ROOT, 'dist', name, 'browser');
@@ -182,12 +183,16 @@ export function buildApp({ name = 'app', settings = settingsFromEnvironment() } 
   return root;
 }
 
-/** Fails when the first load of the build, gzipped as the server sends it, is over its budget. */
+/**
+ * Fails when the first load of the build (what the browser fetches before the dashboard's first
+ * screen is drawn), gzipped as the server sends it, is over its budget; the wasm is listed apart.
+ */
 function checkFirstLoad(root) {
-  const { files, gzip } = firstLoad(root);
+  const { files, gzip, wasm } = firstLoad(root);
   const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`First load: ${files.length} files, ${kB(gzip)} gzip (budget ${kB(FIRST_LOAD_BUDGET)})`);
-  if (gzip > FIRST_LOAD_BUDGET) throw new Error(`The first load is ${kB(gzip)} gzip, over its budget of ${kB(FIRST_LOAD_BUDGET)}: keep what the first screens do not need in lazily loaded modules`);
+  const apart = wasm.map((w) => `${w.file} ${kB(w.gzip)} gzip`).join(', ');
+  console.log(`First load: ${files.length} files of HTML, CSS and script, ${kB(gzip)} gzip (budget ${kB(FIRST_LOAD_BUDGET)}); apart, the WebAssembly: ${apart || 'none'}`);
+  if (gzip > FIRST_LOAD_BUDGET) throw new Error(`The first load is ${kB(gzip)} gzip, over its budget of ${kB(FIRST_LOAD_BUDGET)}: keep what the first screen does not need in lazily loaded modules`);
 }
 
 const chromiumOnPath = () =>

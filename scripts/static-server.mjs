@@ -4,7 +4,7 @@
 // accepts, each file compressed once and kept.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -103,28 +103,65 @@ export async function serveApp({ root, host = '127.0.0.1', port = 8100 }) {
   };
 }
 
-/** The first load may weigh this much, gzipped as the server sends it. */
-export const FIRST_LOAD_BUDGET = 250 * 1024;
+/** The first load may weigh this much: its HTML, CSS and scripts, gzipped as the server sends them (the wasm apart). */
+export const FIRST_LOAD_BUDGET = 320 * 1024;
 
 /**
- * What a browser fetches to start the built app in `root`: index.html, the scripts and styles
- * it names, and every module those import statically (lazily loaded modules are left out).
- * Yields the files and their total gzip size, as this server sends them.
+ * The modules whose lazily loaded chunks the dashboard's first screen takes, as the build's
+ * stats name them: its route, the sliders' Swiper elements, the toast of the first sync, and the
+ * UI kit's gestures for its menus. What the app and the UI kit leave for idle moments after the
+ * first screen (the other pages, the overlays; the kit's tap feedback, back button, keyboard and
+ * focus helpers) is not part of it. The end-to-end tests check in Chromium that these are the files it
+ * fetches before that screen is drawn.
  */
-export function firstLoad(root) {
+export const FIRST_SCREEN_MODULES = [
+  'src/app/dashboard/dashboard.module.ts',
+  'src/app/component/slider/swiper-element.ts',
+  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
+  // The UI kit's gestures and the menu's swipe.
+  'node_modules/@ionic/core/components/p-D0YpjgON.js',
+  'node_modules/@ionic/core/components/p-CaLdTi8C.js',
+];
+
+/**
+ * What a browser fetches before the dashboard's first screen of the built app in `root` is
+ * drawn: index.html, the scripts and styles it names, every module those import statically,
+ * the lazily loaded chunks of FIRST_SCREEN_MODULES (found through the build's stats, which
+ * name the module each chunk starts at) with their own imports, and the worker a script starts
+ * as the page loads. The WebAssembly the worker fetches is listed apart. Sizes are gzip, as
+ * this server sends them.
+ */
+export function firstLoad(root, { stats = join(root, '..', 'stats.json') } = {}) {
+  if (!existsSync(stats)) throw new Error(`${stats} is missing: the first load is counted from the build's stats (ng build --stats-json)`);
+  const outputs = JSON.parse(readFileSync(stats, 'utf8')).outputs ?? {};
+  const startsAt = (file) => outputs[file]?.entryPoint;
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const todo = [...html.matchAll(/(?:href|src)="([^":]+\.(?:js|mjs|css))"/g)].map((m) => m[1]);
   const files = new Set(['index.html']);
+  const wasm = new Set();
   while (todo.length) {
     const file = todo.pop();
     if (files.has(file)) continue;
     files.add(file);
     if (!/\.m?js$/.test(file)) continue;
     const code = readFileSync(join(root, file), 'utf8');
-    // Static imports and re-exports of the build's own chunks; import("...") is lazy.
+    // Static imports and re-exports of the build's own chunks.
     for (const m of code.matchAll(/(?:^|[^.\w$])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g)) todo.push(m[1]);
+    // Lazily loaded chunks that the first screen takes.
+    for (const m of code.matchAll(/import\(\s*["']\.\/([^"']+\.m?js)["']\s*\)/g)) if (FIRST_SCREEN_MODULES.includes(startsAt(m[1]))) todo.push(m[1]);
+    // A worker started as the page loads, and the WebAssembly a worker fetches.
+    for (const m of code.matchAll(/new Worker\(\s*new URL\(\s*["']([^"']+\.m?js)["']/g)) todo.push(m[1]);
+    if (/^worker-/.test(file)) for (const m of code.matchAll(/["']([\w.-]+\.wasm)["']/g)) wasm.add(m[1]);
   }
-  let gzip = 0;
-  for (const file of files) gzip += ENCODERS.gzip(readFileSync(join(root, file))).length;
-  return { files: [...files], gzip };
+  const gzipOf = (file) => ENCODERS.gzip(readFileSync(join(root, file))).length;
+  const wasmFiles = [...wasm].map((name) => buildFiles(root).find((f) => f.split('/').pop() === name) ?? name);
+  return {
+    files: [...files],
+    gzip: [...files].reduce((n, f) => n + gzipOf(f), 0),
+    wasm: wasmFiles.map((file) => ({ file, gzip: gzipOf(file) })),
+  };
 }
+
+/** Every file of the build in `root`, by its path below it. */
+const buildFiles = (root, dir = '') =>
+  readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? buildFiles(root, join(dir, e.name)) : [join(dir, e.name)]));

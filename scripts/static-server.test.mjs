@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,10 +26,18 @@ describe('the static server', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'kovira-static-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><link rel="stylesheet" href="styles.css"><script src="main.js" type="module"></script>');
-    writeFileSync(join(dir, 'main.js'), `import{a}from"./chunk-A.js";export{b}from"./chunk-B.js";const l=()=>import("./lazy.js");${script}`);
-    writeFileSync(join(dir, 'chunk-A.js'), 'import"./chunk-B.js";export const a=1;');
+    writeFileSync(join(dir, 'main.js'), `import{a}from"./chunk-A.js";export{b}from"./chunk-B.js";const l=()=>import("./lazy.js"),d=()=>import( "./screen.js" );${script}`);
+    writeFileSync(join(dir, 'chunk-A.js'), 'import"./chunk-B.js";export const a=1;new Worker(new URL("worker-W.js",import.meta.url),{type:"module"});');
     writeFileSync(join(dir, 'chunk-B.js'), 'export const b=2;');
     writeFileSync(join(dir, 'lazy.js'), 'export const c=3;'.repeat(1000));
+    writeFileSync(join(dir, 'screen.js'), 'import"./chunk-C.js";export const d=4;');
+    writeFileSync(join(dir, 'chunk-C.js'), 'export const e=5;');
+    writeFileSync(join(dir, 'worker-W.js'), 'fetch(new URL("assets/"+"engine.wasm",self.location.href));');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'engine.wasm'), Buffer.alloc(5000, 1));
+    // The build's stats name the module each lazily loaded chunk starts at.
+    const outputs = { 'lazy.js': { entryPoint: 'src/app/login/login.module.ts' }, 'screen.js': { entryPoint: 'src/app/dashboard/dashboard.module.ts' } };
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify({ outputs }));
     writeFileSync(join(dir, 'styles.css'), 'body{margin:0}');
     writeFileSync(join(dir, 'photo.png'), Buffer.alloc(2000, 7));
     app = await serveApp({ root: dir, port: 0 });
@@ -81,9 +89,13 @@ describe('the static server', () => {
     }
   });
 
-  it("the first load: index.html, what it names and what those import statically, not what they import lazily", () => {
-    const { files, gzip } = firstLoad(dir);
-    assert.deepEqual(files.sort(), ['chunk-A.js', 'chunk-B.js', 'index.html', 'main.js', 'styles.css']);
+  it("the first load: index.html, what it names and what those import, the first screen's lazy chunks and the worker; the wasm apart", () => {
+    const { files, gzip, wasm } = firstLoad(dir, { stats: join(dir, 'stats.json') });
+    assert.deepEqual(files.sort(), ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'index.html', 'main.js', 'screen.js', 'styles.css', 'worker-W.js']);
     assert.ok(gzip > 0 && gzip < 2000);
+    assert.deepEqual(wasm.map((w) => w.file), ['assets/engine.wasm']);
+    assert.ok(wasm[0].gzip > 0 && wasm[0].gzip < 5000);
+    // Without the stats no lazily loaded chunk could be told apart: no count at all.
+    assert.throws(() => firstLoad(dir), /stats\.json is missing/);
   });
 });

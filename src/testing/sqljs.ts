@@ -1,9 +1,10 @@
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
 import { LocalDatabase, SqlValue } from '../app/platform/database/local-database';
-import { SavedCopy, SqliteEngine } from '../app/platform/database/sqlite-engine';
+import { SavedCopy } from '../app/platform/database/sqlite-engine';
 import { CapacitorLocalDatabase } from '../app/platform/database/capacitor-local-database';
 import { SqliteConnection } from '../app/platform/database/sqlite-connection';
 import { DatabaseRequest, Port, WorkerLocalDatabase, serveDatabase } from '../app/platform/database/worker-local-database';
+import { openEarly } from '../app/platform/database/early-open';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -96,11 +97,7 @@ export async function openTestDatabase(setup: string[] = [], { keep = true } = {
     db.close();
   }
   const [page, worker] = portPair();
-  serveDatabase(worker, async (persist, saving) => {
-    const engine = new SqliteEngine(SQL, persist ? saved : null, { saving });
-    await engine.open();
-    return engine;
-  });
+  serveDatabase(worker, openEarly(Promise.resolve(SQL), () => saved));
   const requests: DatabaseRequest['op'][] = [];
   const database = new WorkerLocalDatabase(
     () => ({ ...page, postMessage: (m) => (requests.push((m as DatabaseRequest).op), page.postMessage(m)) }),

@@ -53,6 +53,16 @@ describe('hits read by their keys', () => {
     expect(keys.length).toBeGreaterThan(0);
   });
 
+  it('the keys cross from the store as one flat array of texts, in one request', async () => {
+    const { database, requests } = await openTestDatabase(DATA);
+    await database.open();
+    requests.length = 0;
+    const keys = await readKeys(database, memberList(M));
+    expect(requests).toEqual(['column']);
+    expect(keys.length).toBeGreaterThan(100);
+    expect(keys.every((k) => typeof k === 'string')).toBe(true);
+  });
+
   it('an id stored on rows of different names is one hit, as in the whole statement\'s count', async () => {
     const { database } = await openTestDatabase([...DATA, family({ fam_id: 23, mem_id: 5, fname: 'Later', mname: 'X', lname: 'D', native: 'Rapar' })]);
     const q = familyHits(F, ' ');

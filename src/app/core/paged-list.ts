@@ -158,11 +158,11 @@ export class Hits<T> implements NeededRows<T> {
 /**
  * The keys of a search's hits, in order, in one statement (a failed statement rejects). The
  * statement runs off the page's thread (in the browser's worker, in the phone's plugin); the
- * page only takes in the keys.
+ * keys cross as one flat array of texts, which the page takes in as it is.
  */
 export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(string | null)[]> {
   const keys = hitKeys(q);
-  return (await database.executeSql<{ k: string | null }>(keys.sql, keys.params)).all().map(({ k }) => k);
+  return (await database.executeColumn(keys.sql, keys.params)) as (string | null)[];
 }
 
 /** A segment of hits whose keys have been read: its rows are read by their keys. */

@@ -4,7 +4,8 @@ import { CapacitorLocalDatabase } from './database/capacitor-local-database';
 import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
 import { browserStorageAvailable } from './database/indexeddb-saved-copy';
 import { LocalDatabase } from './database/local-database';
-import { Port, WorkerLocalDatabase } from './database/worker-local-database';
+import { databaseWorker } from './database/database-worker';
+import { WorkerLocalDatabase } from './database/worker-local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
@@ -41,12 +42,8 @@ export * from './notifications';
 export * from './push';
 export * from './system';
 
-/** The browser's data.db: SQLite in a worker of its own, saved in IndexedDB when the browser lets it. */
-const browserDatabase = () =>
-  new WorkerLocalDatabase(
-    () => new Worker(new URL('./database/sqlite.worker', import.meta.url), { type: 'module', name: 'data.db' }) as Port,
-    () => browserStorageAvailable(),
-  );
+/** The browser's data.db: SQLite in a worker of its own (the one started as the page loaded, first), saved in IndexedDB when the browser lets it. */
+const browserDatabase = () => new WorkerLocalDatabase(() => databaseWorker(), () => browserStorageAvailable());
 
 /** The phone services: Capacitor plugins on the phone, web APIs in the browser; chosen once, at start-up. */
 export function providePlatformServices(phone = Capacitor.isNativePlatform()): EnvironmentProviders {

@@ -1,11 +1,15 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import type { SwiperParts } from './swiper-element';
 
-/** Swiper's elements, defined the first time a slider is shown (they stay out of the first load). */
-let registered: Promise<void> | undefined;
-export const registerSwiper = (): Promise<void> =>
-  (registered ??= import('swiper/element/bundle').then(({ register }) => register()));
+/** Swiper's elements, defined the first time a slider is shown (they stay out of the page's own scripts), with the parts every slider has. */
+let registered: Promise<SwiperParts> | undefined;
+export const registerSwiper = (): Promise<SwiperParts> =>
+  (registered ??= import('./swiper-element').then(({ registerSwiperElements }) => registerSwiperElements()));
+
+/** The parts a slider's options need on top of every slider's, fetched when such a slider is first shown. */
+const partsFor = async (options: SwiperOptions): Promise<SwiperParts[]> => (options.zoom ? [(await import('./swiper-zoom')).ZOOM_PARTS] : []);
 
 type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
 
@@ -26,10 +30,12 @@ export class SliderDirective {
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
     afterNextRender(() => {
-      void registerSwiper().then(() => {
+      const options = this.appSlider();
+      void Promise.all([registerSwiper(), partsFor(options)]).then(([common, more]) => {
         if (this.gone) return;
         const el = this.host.nativeElement;
-        Object.assign(el, this.appSlider());
+        const parts = [common, ...more];
+        Object.assign(el, options, { modules: parts.flatMap((p) => p.modules), injectStyles: parts.flatMap((p) => p.injectStyles) });
         el.initialize();
         this.loaded.emit(el.swiper);
       });

@@ -23,6 +23,11 @@ export class CapacitorLocalDatabase extends LocalDatabase {
     return this.enqueue(async (c) => resultRows(((await c.query(sql, [...params])).values ?? []) as T[]));
   }
 
+  executeColumn(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[]> {
+    // The plugin's bridge yields one object per row; the page takes only the column's values on.
+    return this.enqueue(async (c) => ((await c.query(sql, [...params])).values ?? []).map((row) => (Object.values(row)[0] ?? null) as SqlValue));
+  }
+
   runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
     return this.enqueue(async (c) => {
       const begun = performance.now();

@@ -42,7 +42,9 @@ export async function browserStorageAvailable(factory: IDBFactory | undefined = 
 /**
  * The saved copy in the browser's IndexedDB: one value, replaced by one put in one
  * transaction, so that a save either replaces the copy whole or, when it fails (a full disk,
- * the quota, the page closed midway), leaves the previous copy whole.
+ * the quota, the page closed midway), leaves the previous copy whole. The copy is kept as a
+ * Blob, which the browser reads back as plain bytes (several times faster than a typed array it
+ * has to deserialise); a copy saved as bytes, by earlier builds, is read as it is.
  */
 export class IndexedDbSavedCopy implements SavedCopy {
   private db?: Promise<IDBDatabase>;
@@ -52,6 +54,7 @@ export class IndexedDbSavedCopy implements SavedCopy {
   async load(): Promise<Uint8Array | null> {
     const db = await this.open();
     const value = await request(db.transaction(SAVED_COPY.store, 'readonly').objectStore(SAVED_COPY.store).get(SAVED_COPY.key));
+    if (value instanceof Blob) return new Uint8Array(await value.arrayBuffer());
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
     return null;
@@ -64,7 +67,7 @@ export class IndexedDbSavedCopy implements SavedCopy {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('the save was aborted'));
       tx.onerror = () => reject(tx.error ?? new Error('the save failed'));
-      tx.objectStore(SAVED_COPY.store).put(bytes, SAVED_COPY.key);
+      tx.objectStore(SAVED_COPY.store).put(new Blob([bytes as Uint8Array<ArrayBuffer>]), SAVED_COPY.key);
     });
   }
 

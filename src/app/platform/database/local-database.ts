@@ -31,6 +31,12 @@ export abstract class LocalDatabase {
   abstract executeSql<T extends object = Row>(sql: string, params?: readonly SqlValue[]): Promise<ResultRows<T>>;
 
   /**
+   * Runs a statement of one column and yields that column's values in order, as one flat
+   * array: a long list's keys cross from the store without an object per row.
+   */
+  abstract executeColumn(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[]>;
+
+  /**
    * Runs the statements in one transaction: either every one succeeds and the result is
    * committed (and saved, where the store needs saving), or the transaction is rolled back
    * and the database keeps what it held. Rejects with the first error. A `RowStatements`

@@ -35,9 +35,9 @@ export class SqliteEngine {
     private readonly events: { saving?: () => void } = {},
   ) {}
 
-  /** Opens the saved copy (an empty database when there is none). */
-  async open(): Promise<void> {
-    this.use(this.saved ? await this.saved.load() : null);
+  /** Opens the saved copy (an empty database when there is none); `loaded`: its bytes, read already. */
+  async open(loaded?: Uint8Array | null): Promise<void> {
+    this.use(loaded !== undefined ? loaded : this.saved ? await this.saved.load() : null);
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Row[] {
@@ -47,6 +47,19 @@ export class SqliteEngine {
       const rows: Row[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject() as Row);
       return rows;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  /** The values of a statement's first column, in order (no object per row). */
+  column(sql: string, params: readonly SqlValue[] = []): SqlValue[] {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind([...params]);
+      const values: SqlValue[] = [];
+      while (stmt.step()) values.push(stmt.get()[0] as SqlValue);
+      return values;
     } finally {
       stmt.free();
     }

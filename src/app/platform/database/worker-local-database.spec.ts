@@ -72,6 +72,13 @@ describe.each([
   ['in the browser', openTestDatabase],
   ['on the phone', openPhoneDatabase],
 ])('data.db %s', (_, open) => {
+  it('yields a column as one flat array of values, in order, NULL kept', async () => {
+    const { database } = await open(['CREATE TABLE t (a, b)', "INSERT INTO t VALUES ('x', 1), (NULL, 2), ('7', 3), (9, 4)"]);
+    expect(await database.executeColumn('SELECT a FROM t WHERE b > ? ORDER BY b', [1])).toEqual([null, '7', 9]);
+    expect(await database.executeColumn('SELECT a FROM t WHERE b > 9')).toEqual([]);
+    await expect(database.executeColumn('SELECT a FROM nowhere')).rejects.toThrow(/no such table/);
+  });
+
   it('completes statements in the order they were issued, a transaction never interleaved', async () => {
     const { database } = await open(['CREATE TABLE t (a)', "INSERT INTO t VALUES ('old')"]);
     const seen: string[] = [];

@@ -5,6 +5,7 @@ import type { SqliteEngine, TransactionTimes } from './sqlite-engine';
 export type DatabaseRequest =
   | { id: number; op: 'open'; keep: boolean }
   | { id: number; op: 'query'; sql: string; params: SqlValue[] }
+  | { id: number; op: 'column'; sql: string; params: SqlValue[] }
   | { id: number; op: 'transaction'; statements: (string | RowStatements)[]; options: TransactionOptions };
 
 /** What the worker answers: a result or an error for a request, or news of a save under way. */
@@ -36,6 +37,7 @@ export function serveDatabase(port: Port, engine: (keep: boolean, saving: () => 
     if (!db) throw new Error('data.db is not open');
     const e = await db;
     if (request.op === 'query') return e.query(request.sql, request.params);
+    if (request.op === 'column') return e.column(request.sql, request.params);
     return e.transaction(request.statements, request.options);
   };
   port.addEventListener('message', (event: MessageEvent<DatabaseRequest>) => {
@@ -84,6 +86,11 @@ export class WorkerLocalDatabase extends LocalDatabase {
   async executeSql<T extends object = Row>(sql: string, params: readonly SqlValue[] = []): Promise<ResultRows<T>> {
     await this.ready();
     return resultRows((await this.ask({ op: 'query', sql, params: [...params] })) as T[]);
+  }
+
+  async executeColumn(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[]> {
+    await this.ready();
+    return (await this.ask({ op: 'column', sql, params: [...params] })) as SqlValue[];
   }
 
   async runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
