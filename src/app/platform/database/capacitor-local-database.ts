@@ -1,6 +1,7 @@
-import { LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
+import { LocalDatabase, RELOAD_SCHEMA, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
+import { RowChecker, checkHere } from './row-checker';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
-import { RowScript, STATEMENTS_PER_CALL, isBlankSql } from './sql-scan';
+import { RowScript, STATEMENTS_PER_CALL } from './sql-scan';
 
 /**
  * data.db on the community SQLite plugin (native SQLite on the phone). Every statement goes
@@ -11,7 +12,14 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private connection?: Promise<SqliteConnection>;
 
-  constructor(private readonly backend: SqliteBackend) {
+  /** Replies reach this store as bytes, for the check to read where it runs. */
+  override readonly replyAs = 'bytes';
+
+  constructor(
+    private readonly backend: SqliteBackend,
+    /** Reads and checks data sets (on the phone, in a worker of its own, off the page's thread). */
+    private readonly check: RowChecker = checkHere,
+  ) {
     super();
   }
 
@@ -24,10 +32,12 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   }
 
   runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
+    const begun = performance.now();
+    // Data sets are read and checked before anything runs, while earlier statements still run.
+    const checking = Promise.all(statements.map((s) => (typeof s === 'string' ? s : this.check(s))));
+    checking.catch(() => undefined);
     return this.enqueue(async (c) => {
-      const begun = performance.now();
-      // Data sets are checked before anything runs.
-      const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
+      const checked = await checking;
       if (this.backend.beforeTransaction) await c.query(this.backend.beforeTransaction);
       await c.beginTransaction();
       try {
@@ -36,6 +46,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
         await c.commitTransaction();
       } catch (error) {
         await c.rollbackTransaction().catch(() => undefined);
+        await c.query(RELOAD_SCHEMA).catch(() => undefined);
         throw error;
       }
       performance.measure('kovira:transaction', { start: begun, end: performance.now() });
@@ -67,7 +78,6 @@ export class CapacitorLocalDatabase extends LocalDatabase {
 async function runAsSets(c: SqliteConnection, statements: readonly (string | RowScript)[]): Promise<void> {
   let set: { statement: string; values: SqlValue[] }[] = [];
   const add = async (statement: string) => {
-    if (isBlankSql(statement)) return;
     set.push({ statement, values: [] });
     if (set.length >= STATEMENTS_PER_CALL) {
       await c.executeSet(set, false);
