@@ -12,9 +12,6 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private connection?: Promise<SqliteConnection>;
 
-  /** Replies reach this store as bytes, for the check to read where it runs. */
-  override readonly replyAs = 'bytes';
-
   constructor(
     private readonly backend: SqliteBackend,
     /** Reads and checks data sets (on the phone, in a worker of its own, off the page's thread). */
