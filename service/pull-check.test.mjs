@@ -31,10 +31,9 @@ for (const families of [300, 5000, 50000]) {
     const { body, statements } = pullReplyBody(buildCommunity({ families }));
     const script = RowScript.of(pulledDataSet(body.buffer.slice(body.byteOffset, body.byteOffset + body.length)));
     assert.equal(script.length, statements);
-    const { text, bounds } = script.checked();
-    const ends = sqliteEnds(text.slice(0, text.lastIndexOf(';;') + 2));
+    const ends = sqliteEnds(script.text.slice(0, script.text.lastIndexOf(';;') + 2));
     assert.equal(ends.length, statements);
-    const differ = ends.findIndex((end, i) => end !== bounds[2 * i + 1] + 1);
+    const differ = ends.findIndex((end, i) => end !== script.end(i) + 1);
     assert.equal(differ, -1, `statement ${differ + 1} ends elsewhere for SQLite`);
   });
 }

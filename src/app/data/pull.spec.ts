@@ -52,16 +52,13 @@ describe('checking a data set: row statements of literal values, read with SQLit
     expect(() => RowScript.check(text, CREATE_ORDER, 'members_details')).toThrow(reason);
   });
 
-  it('a run of statements goes to the engine as one stretch of the text', () => {
+  it('a run of statements goes to the engine as one stretch of the text, or as its statements', () => {
     const script = RowScript.check(`${row('a')} ;;-- x\n${row('b')};;${row('c')}; ${row('d')};;`, TABLES);
     expect(script.script(0, 2)).toBe(`${row('a')} ;;-- x\n${row('b')}`);
     expect(script.script(2, 9)).toBe(`${row('c')}; ${row('d')}`);
     expect(script.script(4, 9)).toBe('');
-  });
-
-  it('crosses to another thread as its text and bounds', () => {
-    const script = RowScript.check(`${row('a')};;${row('b')};;`, TABLES);
-    expect(statements(RowScript.revive(structuredClone(script.checked())))).toEqual([row('a'), row('b')]);
+    expect(script.statements(1, 3)).toEqual([row('b'), row('c')]);
+    expect(script.statements(3, 9)).toEqual([row('d')]);
   });
 });
 

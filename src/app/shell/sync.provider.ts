@@ -114,15 +114,7 @@ export class SyncProvider {
       this.sayDataNotKept();
       return;
     }
-    const what =
-      name === 'RefusedDataSet'
-        ? 'the data set was refused before anything ran'
-        : name === SAVE_REFUSED
-          ? 'the device refused to keep the new data'
-          : name === TIME_LIMIT
-            ? 'the replay ran past its time limit and was abandoned'
-            : 'the replay failed';
-    console.error(`Sync: ${what}, the previous data are kept:`, describe(error));
+    console.error(`Sync: ${KEPT_PREVIOUS[name ?? ''] ?? 'the replay failed'}, the previous data are kept:`, describe(error));
     if (name === SAVE_REFUSED) void this.feedback.presentAlert(...NEW_DATA_NOT_KEPT);
   }
 
@@ -193,6 +185,13 @@ export class SyncProvider {
     }
   }
 }
+
+/** What the log says of a replay that kept the previous data, by the name of its error. */
+const KEPT_PREVIOUS: Record<string, string> = {
+  RefusedDataSet: 'the data set was refused before anything ran',
+  [SAVE_REFUSED]: 'the device refused to keep the new data',
+  [TIME_LIMIT]: 'the replay ran past its time limit and was abandoned',
+};
 
 /** What the app says when this device cannot keep its data. */
 export const DATA_NOT_KEPT: [header: string, subHeader: string] = ['Data Not Kept', 'The app cannot keep its data on this device. Online pages still work; the directory lasts until the app is closed.'];

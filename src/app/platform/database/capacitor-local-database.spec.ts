@@ -51,12 +51,14 @@ describe('CapacitorLocalDatabase (the phone) on real SQLite', () => {
     const hostile = reply("INSERT INTO t VALUES ($a('));DELETE FROM t;SELECT $b(');;");
     await expect(database.runInTransaction([{ reply: hostile, tables: ['t'] }])).rejects.toMatchObject({ name: 'RefusedDataSet' });
     expect(await rows('SELECT a FROM t')).toEqual([{ a: 'old' }]);
-    const good = reply("INSERT INTO t VALUES ('a;b');; INSERT INTO t VALUES ('c');;");
+    const good = reply(Array.from({ length: 4500 }, (_, i) => `INSERT INTO t VALUES ('v${i};x')`).join(';;\n') + ";; INSERT INTO t VALUES ('c');;");
     await database.runInTransaction(['DELETE FROM t', { reply: good, tables: ['t'] }]);
     // The page kept nothing of the reply: its bytes moved to the worker.
     expect(good.byteLength).toBe(0);
-    expect(connection.sets.at(-1)).toEqual(['DELETE FROM t', "INSERT INTO t VALUES ('a;b')", "INSERT INTO t VALUES ('c')"]);
-    expect(await rows('SELECT a FROM t')).toEqual([{ a: 'a;b' }, { a: 'c' }]);
+    const sets = connection.sets.slice(-3);
+    expect(sets.map((set) => set.length)).toEqual([2000, 2000, 502]);
+    expect([sets[0][0], sets[0][1], sets[2][501]]).toEqual(['DELETE FROM t', "INSERT INTO t VALUES ('v0;x')", "INSERT INTO t VALUES ('c')"]);
+    expect(await rows('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 4501 }]);
     expect(workers).toBe(1);
   });
 });

@@ -1,20 +1,55 @@
 import { asDatabaseError } from './local-database';
-import { CheckedRows, RowScript, RowStatements } from './sql-scan';
+import { RowScript, RowStatements } from './sql-scan';
 import { Port, WorkerChannel } from './worker-channel';
 
+/** A checked data set, its statements handed over a run at a time. */
+export interface CheckedStatements {
+  readonly length: number;
+  /** Statements [from, to), in order. */
+  statements(from: number, to: number): Promise<string[]>;
+  /** Done with it: the checker may forget it. */
+  release(): void;
+}
+
 /** Reads and checks a data set (`RowScript.of`), here or on another thread; rejects as it refuses. */
-export type RowChecker = (data: RowStatements) => Promise<RowScript>;
+export type RowChecker = (data: RowStatements) => Promise<CheckedStatements>;
+
+const held = (script: RowScript): CheckedStatements => ({
+  length: script.length,
+  statements: async (from, to) => script.statements(from, to),
+  release: () => undefined,
+});
 
 /** The check on this thread (tests, and stores that run off the page's thread already). */
-export const checkHere: RowChecker = async (data) => RowScript.of(data);
+export const checkHere: RowChecker = async (data) => held(RowScript.of(data));
 
-/** The worker's side: each request a data set, each answer its checked statements (their bounds moved, not copied). */
+/** What the page asks of the check's worker. */
+type CheckRequest =
+  | { id: number; op: 'check'; of: number; data: RowStatements }
+  | { id: number; op: 'statements'; of: number; from: number; to: number }
+  | { id: number; op: 'release'; of: number };
+
+/**
+ * The worker's side: a data set is read and checked whole, then kept (under the page's number
+ * for it, `of`) while the page takes its statements a run at a time, so that no message is large.
+ */
 export function serveRowCheck(port: Port): void {
-  port.addEventListener('message', (event: MessageEvent<{ id: number; data: RowStatements }>) => {
-    const { id, data } = event.data;
+  const scripts = new Map<number, RowScript>();
+  const handle = (request: CheckRequest): unknown => {
+    if (request.op === 'check') {
+      const script = RowScript.of(request.data);
+      scripts.set(request.of, script);
+      return script.length;
+    }
+    const script = scripts.get(request.of);
+    if (!script) throw new Error('that data set is no longer held');
+    if (request.op === 'release') return void scripts.delete(request.of);
+    return script.statements(request.from, request.to);
+  };
+  port.addEventListener('message', (event: MessageEvent<CheckRequest>) => {
+    const { id } = event.data;
     try {
-      const checked = RowScript.of(data).checked();
-      port.postMessage({ id, value: checked }, [checked.bounds.buffer]);
+      port.postMessage({ id, value: handle(event.data) });
     } catch (error) {
       port.postMessage({ id, error: asDatabaseError(error) });
     }
@@ -24,9 +59,16 @@ export function serveRowCheck(port: Port): void {
 /** The page's side: data sets read and checked in a worker of their own, so that the page never waits on them. */
 export function checkInWorker(start: () => Port): RowChecker {
   const channel = new WorkerChannel(start);
+  let checks = 0;
   return async (data) => {
     // A reply's bytes move to the worker; the page keeps nothing of them.
     const transfer = 'reply' in data && typeof data.reply !== 'string' ? [data.reply] : [];
-    return RowScript.revive((await channel.ask({ data }, { transfer })) as CheckedRows);
+    const of = ++checks;
+    const length = (await channel.ask({ op: 'check', of, data }, { transfer })) as number;
+    return {
+      length,
+      statements: async (from, to) => (await channel.ask({ op: 'statements', of, from, to })) as string[],
+      release: () => void channel.ask({ op: 'release', of }).catch(() => undefined),
+    };
   };
 }

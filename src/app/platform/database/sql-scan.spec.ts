@@ -114,7 +114,6 @@ describe('the check reads a data set as SQLite does', () => {
    * before it agree all the same.
    */
   function agrees(text: string, script: RowScript): 'prepared' | 'misfit' {
-    const { bounds } = script.checked();
     const run = text.slice(0, text.lastIndexOf(';;') + 2);
     const { statements, error } = sqliteReading(db, run);
     if (error) {
@@ -124,7 +123,7 @@ describe('the check reads a data set as SQLite does', () => {
       expect(statements.length, text).toBe(script.length);
     }
     statements.forEach((s, i) => {
-      expect(s.end, text).toBe(bounds[2 * i + 1] + 1);
+      expect(s.end, text).toBe(script.end(i) + 1);
       const alone = sqliteReading(db, script.statement(i));
       expect(alone.error).toBe(null);
       expect(alone.statements, text).toEqual([{ end: script.statement(i).length, tokens: s.tokens }]);

@@ -14,12 +14,6 @@ export type RowStatements = ({ readonly rows: string } | { readonly reply: strin
   readonly needs?: string;
 };
 
-/** A checked data set as it crosses between threads: its text and the bounds of its statements. */
-export interface CheckedRows {
-  readonly text: string;
-  readonly bounds: Int32Array;
-}
-
 /**
  * The data set a reply carries, or why there is none to replay: only the boolean true counts
  * as success, an `insert` of false means nothing to replay.
@@ -128,11 +122,6 @@ export class RowScript {
     return RowScript.check(rows, data.tables, data.needs);
   }
 
-  /** A data set checked on another thread, as `checked()` gave it. */
-  static revive(checked: CheckedRows): RowScript {
-    return new RowScript(checked.text, checked.bounds);
-  }
-
   /**
    * Reads the data set with SQLite's tokens and checks every statement, before anything runs.
    * Refuses it (throws `RefusedDataSet`, naming the statement) when any statement is other than
@@ -194,18 +183,25 @@ export class RowScript {
     return this.text.slice(this.bounds[2 * i], this.bounds[2 * i + 1]);
   }
 
+  /** Where statement i ends in the text: the place of its ";". */
+  end(i: number): number {
+    return this.bounds[2 * i + 1];
+  }
+
+  /** Statements [from, to), in order. */
+  statements(from: number, to: number): string[] {
+    const run: string[] = [];
+    for (let i = from; i < Math.min(to, this.length); i++) run.push(this.statement(i));
+    return run;
+  }
+
   /**
    * One text that runs statements [from, to) in order: the stretch of the data set from the
    * first one's start to the last one's end. SQLite reads in it exactly these statements.
    */
   script(from: number, to: number): string {
     to = Math.min(to, this.length);
-    return from >= to ? '' : this.text.slice(this.bounds[2 * from], this.bounds[2 * to - 1]);
-  }
-
-  /** The data set as it crosses to another thread (`revive` makes it a script again). */
-  checked(): CheckedRows {
-    return { text: this.text, bounds: this.bounds };
+    return from >= to ? '' : this.text.slice(this.bounds[2 * from], this.end(to - 1));
   }
 }
 
