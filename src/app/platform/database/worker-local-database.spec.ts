@@ -161,6 +161,14 @@ describe.each([
     await Promise.all([before, rebuild, after]);
     expect(seen).toEqual(['before:1', 'after:2']);
   });
+
+  it('after a rolled-back check, reads the schema the database holds again', async () => {
+    const { database } = await open(['CREATE TABLE t (a)', "INSERT INTO t VALUES ('old')"]);
+    const rewrite = ['PRAGMA writable_schema = ON', "UPDATE sqlite_master SET sql = 'CREATE TABLE t (a, b)' WHERE name = 't'", 'PRAGMA writable_schema = OFF'];
+    const schema = { sql: 'SELECT sql FROM sqlite_master', rows: [{ sql: 'CREATE TABLE t (a)' }], otherwise: 'the schema would change' };
+    await expect(database.runInTransaction(rewrite, { expect: [schema] })).rejects.toThrow(/the schema would change; nothing is kept/);
+    expect((await database.executeSql('SELECT * FROM t')).all()).toEqual([{ a: 'old' }]);
+  });
 });
 
 /** A database of two tables whose schema text the change rewrites, as its bytes. */
