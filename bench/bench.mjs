@@ -7,15 +7,15 @@ import Database from 'better-sqlite3';
 import { launchBrowser, newPhone, startStack } from '../e2e/support.mjs';
 import { browserQueryTimes, engineInPage, loadQueries, median, ms, nativeQueryTimes, pullStatements, querySets, replayNative } from './queries.mjs';
 
-/** Native SQLite on a file, one transaction, one exec per statement (as the phone runs them). */
-function nativeReplay(statements, rounds) {
+/** Native SQLite on a file, one transaction, one exec per statement and the checks before the commit (as the phone runs them). */
+function nativeReplay(statements, expect, rounds) {
   const dir = mkdtempSync(join(tmpdir(), 'kovira-bench-'));
   const db = new Database(join(dir, 'data.db'));
   const times = [];
   try {
     for (let i = 0; i <= rounds; i++) {
       const t = performance.now();
-      replayNative(db, statements);
+      replayNative(db, statements, expect);
       if (i > 0) times.push(performance.now() - t); // the first round fills an empty file
     }
     return { db, dir, median: median(times) };
@@ -62,7 +62,7 @@ async function browserSyncRounds(browser, stack, rounds) {
   await page.evaluate(() => localStorage.setItem('kovira.syncFirst', 'secondTimeOpen'));
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => performance.getEntriesByName('kovira:sync').length >= 1, null, { timeout: 300_000 });
-  const result = { replay: [], sync: [], request: [], reload: [], save: [], check: [], run: [], longest: [], page };
+  const result = { replay: [], sync: [], request: [], reload: [], save: [], check: [], run: [], verify: [], longest: [], page };
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
     await page.reload();
@@ -73,6 +73,7 @@ async function browserSyncRounds(browser, stack, rounds) {
     result.save.push(...(await measures(page, 'kovira:transaction:save')));
     result.check.push(...(await measures(page, 'kovira:transaction:check')));
     result.run.push(...(await measures(page, 'kovira:transaction:run')));
+    result.verify.push(...(await measures(page, 'kovira:transaction:verify')));
     result.longest.push(await longestTaskDuringSync(page));
   }
   // Reloads that start no sync: from the reload to data.db opened with its data.
@@ -187,10 +188,11 @@ export async function runBenchmarks() {
         say(`  browser replay (drops, creates, pieces, commit, save):  ${ms(median(b.replay))}`);
         say(`    of which reading the reply and checking its data set: ${ms(median(b.check))}`);
         say(`    of which the statements up to the commit:            ${ms(median(b.run))}`);
+        say(`      of which the checks before it (schema, quick_check): ${ms(median(b.verify))}`);
         say(`    of which saving the store after the commit:          ${ms(median(b.save))}`);
         say(`  reload to data.db opened with its data:                 ${ms(median(b.reload))}`);
         say(`  longest task of the page during the sync:               ${ms(median(b.longest))} (worst round ${ms(Math.max(...b.longest))})`);
-        const native = nativeReplay(statements, rounds);
+        const native = nativeReplay(statements, queries['data/pull'].pullOptions().expect, rounds);
         say(`  native SQLite replay, one transaction:                  ${ms(native.median)}`);
         const check = checkTime(queries, body, rounds);
         say(`  reading and checking the data set (in Node):            ${ms(check)}`);

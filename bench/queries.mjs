@@ -91,13 +91,19 @@ export const pullStatements = (modules, body) => {
   return rebuildStatements(pulledDataSet(body)).map((item) => (typeof item === 'string' ? item : RowScript.of(item)));
 };
 
-/** Runs a pull's statements on a native database in one transaction, one exec per statement (as the phone runs them). */
-export function replayNative(db, statements) {
+/**
+ * Runs a pull's statements on a native database in one transaction, one exec per statement (as
+ * the phone runs them); with `expect` (the pull's checks), the schema is read again and each
+ * check's statement runs before the commit, as the app does.
+ */
+export function replayNative(db, statements, expect = []) {
   db.exec('BEGIN');
   for (const item of statements) {
     if (typeof item === 'string') db.exec(item);
     else for (let k = 0; k < item.length; k++) db.exec(item.statement(k));
   }
+  if (expect.length) db.exec('PRAGMA writable_schema = RESET');
+  for (const { sql } of expect) db.prepare(sql).all();
   db.exec('COMMIT');
 }
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { buildCommunity } from '../service/community.mjs';
 import { pullReplyBody } from '../service/sql.mjs';
+import initSqlJs from 'sql.js';
 import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced, until } from './support.mjs';
 
 const PULL = '**/ruvudodaruruvid/services/pull.php';
@@ -116,6 +117,87 @@ describe('the directory kept whole', () => {
       await context.unroute(PULL);
       await wholeCommunity(page, [stack.service.community.tables]);
     }
+    await context.close();
+  });
+
+  it("a hostile pull (SQLite's variables hiding a schema rewrite, a sub-query that never ends) is refused, and the next good one succeeds", async () => {
+    const { context, page } = await syncedPhone();
+    const hostile = [
+      "INSERT INTO members_details (mem_id) VALUES (9);;INSERT INTO aboutus VALUES($a('),'x','y',0);PRAGMA writable_schema=ON;UPDATE sqlite_master SET rootpage=99999 WHERE name='members_details';SELECT $b(');;",
+      "INSERT INTO members_details (mem_id) VALUES (9);;INSERT INTO aboutus VALUES((WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x+1 FROM c) SELECT count(*) FROM c),'a','b',0);;",
+    ];
+    const toasts = () => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => t.message));
+    for (const insert of hostile) {
+      await context.route(PULL, (route) => route.fulfill({ body: JSON.stringify({ success: true, insert }), contentType: 'application/json' }));
+      await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+      await page.reload();
+      await until(() => page.logs.some((l) => l.includes('the data set was refused before anything ran')), { message: 'the refusal in the log' });
+      assert.ok(!(await toasts()).includes('Successfully Synchronize'));
+      page.logs.length = 0;
+      await context.unroute(PULL);
+    }
+    await wholeCommunity(page, [stack.service.community.tables]);
+    // The next pull, from the service, succeeds; the directory lists its members after a reload.
+    const before = await page.evaluate(() => localStorage.getItem('kovira.lastSyncDate'));
+    await page.evaluate(() => localStorage.removeItem('kovira.syncFirst'));
+    await page.reload();
+    await page.waitForFunction((b) => localStorage.getItem('kovira.lastSyncDate') !== b, before, { timeout: 30_000 });
+    await wholeCommunity(page, [stack.service.community.tables]);
+    await page.goto(`${stack.appUrl}/members`);
+    await shown(page).locator('.member-row').first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(page.logs.filter((l) => /malformed|pageerror/.test(l)), []);
+    await context.close();
+  });
+
+  it('a saved copy broken by an earlier attack (a root page past its end) is set aside, said once, and the first pull builds the directory again', async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.exec('CREATE TABLE members_details (mem_id); INSERT INTO members_details VALUES (1)');
+    db.exec("PRAGMA writable_schema = ON; UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'members_details'; PRAGMA writable_schema = OFF");
+    const broken = Array.from(db.export());
+    db.close();
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/assets/icon/favicon.png`);
+    // A phone that has synced before: no trigger would pull on this start.
+    await page.evaluate(async (bytes) => {
+      localStorage.setItem('kovira.syncFirst', 'secondTimeOpen');
+      localStorage.setItem('kovira.lastSyncDate', new Date().toISOString());
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onupgradeneeded = () => open.result.createObjectStore('databases');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction('databases', 'readwrite');
+        tx.objectStore('databases').put(Uint8Array.from(bytes), 'dataSQLite.db');
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, broken);
+    const lastSync = await page.evaluate(() => localStorage.getItem('kovira.lastSyncDate'));
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await acceptAlert(page, 'Directory Set Aside', 'The directory kept on this device could not be read, so it was set aside. The next sync builds it again.');
+    await page.waitForFunction((b) => localStorage.getItem('kovira.lastSyncDate') !== b, lastSync, { timeout: 30_000 });
+    await wholeCommunity(page, [stack.service.community.tables]);
+    assert.ok(page.logs.some((l) => /the saved copy of data.db could not be opened \(malformed database schema \(members_details\) - invalid rootpage\); it is set aside/.test(l)));
+    // The broken copy is kept apart, and the next start has nothing to say.
+    const setAside = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          indexedDB.open('jeepSqliteStore').onsuccess = (e) => {
+            const get = e.target.result.transaction('databases').objectStore('databases').get('dataSQLite.db.set-aside');
+            get.onsuccess = () => resolve(get.result?.length ?? 0);
+          };
+        }),
+    );
+    assert.equal(setAside, broken.length);
+    await page.reload();
+    await page.locator('app-dashboard').waitFor({ state: 'attached' });
+    await page.goto(`${stack.appUrl}/members`);
+    await shown(page).locator('.member-row').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('ion-alert').count(), 0);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { LocalDatabase, SqlValue } from '../app/platform/database/local-database
 import { SavedCopy } from '../app/platform/database/sqlite-engine';
 import { CapacitorLocalDatabase } from '../app/platform/database/capacitor-local-database';
 import { SqliteConnection } from '../app/platform/database/sqlite-connection';
+import type { RowChecker } from '../app/platform/database/row-checker';
 import { DatabaseRequest, Port, WorkerLocalDatabase, serveDatabase } from '../app/platform/database/worker-local-database';
 import { openEarly } from '../app/platform/database/early-open';
 
@@ -29,8 +30,11 @@ export class SqlJsConnection implements SqliteConnection {
       stmt.free();
     }
   }
+  /** The statements of every set, in order. */
+  readonly sets: string[][] = [];
   async executeSet(set: { statement: string; values: SqlValue[] }[]) {
     this.calls.push('executeSet');
+    this.sets.push(set.map((s) => s.statement));
     for (const s of set) this.db.run(s.statement, s.values);
   }
   async beginTransaction() {
@@ -44,12 +48,16 @@ export class SqlJsConnection implements SqliteConnection {
   }
 }
 
-/** A saved copy in memory, as the browser's store keeps it; `failNext` makes the next save fail. */
+/** A saved copy in memory, as the browser's store keeps it; `failNext` makes the next save fail, `failLoads` every read. */
 export class MemorySavedCopy implements SavedCopy {
   bytes: Uint8Array | null = null;
+  /** The bytes last set aside. */
+  setAsideBytes: Uint8Array | null = null;
   saves = 0;
   failNext?: Error;
+  failLoads?: Error;
   async load() {
+    if (this.failLoads) throw this.failLoads;
     return this.bytes && this.bytes.slice();
   }
   async save(bytes: Uint8Array) {
@@ -59,19 +67,46 @@ export class MemorySavedCopy implements SavedCopy {
     this.saves++;
     this.bytes = bytes.slice();
   }
+  async setAside(bytes: Uint8Array) {
+    this.setAsideBytes = bytes.slice();
+    this.bytes = null;
+  }
 }
 
-/** Both ends of a channel inside this process, messages copied and delivered asynchronously, as between a page and its worker. */
-export function portPair(): [Port, Port] {
-  const listeners: [((e: MessageEvent) => void)[], ((e: MessageEvent) => void)[]] = [[], []];
+type Listener = (e: MessageEvent) => void;
+
+/**
+ * Both ends of a channel inside this process, messages copied and delivered asynchronously, as
+ * between a page and its worker. `emit` fires an event on the page's end (an `error`, say);
+ * once the page's end is terminated, nothing more crosses.
+ */
+export function portPair(): [Port & { emit(type: 'error' | 'messageerror', event: object): void; readonly terminated: boolean }, Port] {
+  const listeners: [Map<string, Listener[]>, Map<string, Listener[]>] = [new Map(), new Map()];
+  const fire = (side: number, type: string, event: object) => (listeners[side].get(type) ?? []).forEach((l) => l(event as MessageEvent));
+  const state = { terminated: false };
   const end = (mine: number): Port => ({
-    postMessage: (message) => {
-      const data = structuredClone(message);
-      void Promise.resolve().then(() => listeners[1 - mine].forEach((l) => l({ data } as MessageEvent)));
+    postMessage: (message, transfer = []) => {
+      if (state.terminated) return;
+      const data = structuredClone(message, { transfer });
+      void Promise.resolve().then(() => !state.terminated && fire(1 - mine, 'message', { data }));
     },
-    addEventListener: (_type, listener) => void listeners[mine].push(listener),
+    addEventListener: (type, listener) => void listeners[mine].set(type, [...(listeners[mine].get(type) ?? []), listener]),
   });
-  return [end(0), end(1)];
+  const page = Object.defineProperty(
+    Object.assign(end(0), {
+      emit: (type: 'error' | 'messageerror', event: object) => fire(0, type, event),
+      terminate: () => void (state.terminated = true),
+    }),
+    'terminated',
+    { get: () => state.terminated },
+  ) as Port & { emit(type: 'error' | 'messageerror', event: object): void; readonly terminated: boolean };
+  return [page, end(1)];
+}
+
+/** One worker of a test database: `stall` holds every request it gets from then on, unanswered. */
+export interface TestWorker {
+  readonly page: ReturnType<typeof portPair>[0];
+  stall(): void;
 }
 
 export interface TestDatabase {
@@ -80,14 +115,16 @@ export interface TestDatabase {
   saved: MemorySavedCopy;
   /** The requests the page side sent, by kind. */
   requests: DatabaseRequest['op'][];
+  /** The workers started, in order: a new one after one has failed or was ended. */
+  workers: TestWorker[];
 }
 
 /**
  * data.db as the browser runs it: the app's own database client talking to SQLite (sql.js)
  * through a channel like the worker's, saved into a copy in memory; optionally filled with
- * statements first.
+ * statements first. With `failOpens`, that many opens of the engine fail first.
  */
-export async function openTestDatabase(setup: string[] = [], { keep = true } = {}): Promise<TestDatabase> {
+export async function openTestDatabase(setup: string[] = [], { keep = true, failOpens = 0 } = {}): Promise<TestDatabase> {
   const SQL = await sqlite();
   const saved = new MemorySavedCopy();
   if (setup.length) {
@@ -96,21 +133,36 @@ export async function openTestDatabase(setup: string[] = [], { keep = true } = {
     saved.bytes = db.export();
     db.close();
   }
-  const [page, worker] = portPair();
-  serveDatabase(worker, openEarly(Promise.resolve(SQL), () => saved));
   const requests: DatabaseRequest['op'][] = [];
-  const database = new WorkerLocalDatabase(
-    () => ({ ...page, postMessage: (m) => (requests.push((m as DatabaseRequest).op), page.postMessage(m)) }),
-    async () => keep,
-  );
-  return { database, saved, requests };
+  const workers: TestWorker[] = [];
+  let opens = 0;
+  const start = (): Port => {
+    const [page, worker] = portPair();
+    let stalled = false;
+    // As in the browser: each worker reads the saved copy as it starts.
+    const open = openEarly(Promise.resolve(SQL), () => saved);
+    serveDatabase(
+      { ...worker, addEventListener: (type, listener) => worker.addEventListener(type, (e) => !stalled && listener(e)) },
+      async (persist, saving) => {
+        if (opens++ < failOpens) throw new Error('the engine could not be loaded');
+        return open(persist, saving);
+      },
+    );
+    workers.push({ page, stall: () => void (stalled = true) });
+    return { ...page, postMessage: (m, t) => (requests.push((m as DatabaseRequest).op), page.postMessage(m, t)) };
+  };
+  const database = new WorkerLocalDatabase(start, async () => keep);
+  return { database, saved, requests, workers };
 }
 
-/** data.db as the phone runs it (the plugin's connection shape) on real SQLite, optionally filled with statements first. */
-export async function openPhoneDatabase(setup: string[] = []) {
+/**
+ * data.db as the phone runs it (the plugin's connection shape) on real SQLite, optionally filled
+ * with statements first; `check` reads and checks its data sets (on this thread unless given).
+ */
+export async function openPhoneDatabase(setup: string[] = [], check?: RowChecker) {
   const SQL = await sqlite();
   const connection = new SqlJsConnection(new SQL.Database());
   for (const sql of setup) connection.db.run(sql);
-  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection });
+  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection }, check);
   return { database, connection };
 }

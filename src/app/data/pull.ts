@@ -1,4 +1,4 @@
-import type { Row, RowStatements } from '../platform/database/local-database';
+import type { Row, RowStatements, TransactionOptions } from '../platform/database/local-database';
 import { asText } from './sql';
 import { CREATE_ORDER, TABLE_COLUMNS, TableName, createStatements, dropStatements } from './schema';
 
@@ -11,11 +11,12 @@ export interface PullReply {
 /**
  * The reply of pull.php as it came (text or bytes), for the store to read where it replays it:
  * only the boolean true counts as success, an `insert` of false means nothing to replay, and
- * the data set may only write rows into the app's tables. The store cuts it at every ";;"
- * (the text after the last one is never run) and checks every statement before anything runs
- * (`RowScript.of`): a data set with no row statement, or with any other statement, is refused.
+ * the data set may only write rows of literal values into the app's tables. The store cuts it
+ * at the last ";;" (the text after it is never run) and checks every statement before anything
+ * runs (`RowScript.of`): a data set with no row statement, with no member, or with any other
+ * statement, is refused.
  */
-export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER });
+export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER, needs: 'members_details' });
 
 /** Members' passwords come with the data set; nothing in the app reads them, so they are not kept. */
 export const FORGET_PASSWORDS = `UPDATE members_details SET password = ''`;
@@ -66,5 +67,23 @@ export function expectedSchema(): Row[] {
   return [...tables, ...indexes].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-/** The check a pull makes before its commit: the schema is the app's own, unchanged. */
-export const schemaUnchanged = () => ({ expect: { sql: SCHEMA_QUERY, rows: expectedSchema() } });
+/**
+ * How long a pull's replay may take before the store abandons it (where it can: the browser's
+ * worker is ended and a new one opens the saved copy). At 50,000 families the whole replay
+ * (reading, checking, statements, save) takes about 3.6 s in the browser on the machine the
+ * bench runs on; a phone many times slower still ends well within this.
+ */
+export const REPLAY_TIME_LIMIT = 60_000;
+
+/**
+ * What a pull's transaction is given besides its statements: its time limit and the checks
+ * before its commit, that the schema is the app's own, unchanged, and that the database is
+ * sound (`quick_check`: every table and index whole, on the pages the schema gives).
+ */
+export const pullOptions = (): TransactionOptions => ({
+  expect: [
+    { sql: SCHEMA_QUERY, rows: expectedSchema(), otherwise: 'the schema of data.db would change' },
+    { sql: 'PRAGMA quick_check', rows: [{ quick_check: 'ok' }], otherwise: 'data.db would not be sound' },
+  ],
+  timeLimit: REPLAY_TIME_LIMIT,
+});

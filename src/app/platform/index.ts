@@ -5,7 +5,8 @@ import { capacitorSqliteBackend } from './database/capacitor-sqlite-backend';
 import { browserStorageAvailable } from './database/indexeddb-saved-copy';
 import { LocalDatabase } from './database/local-database';
 import { databaseWorker } from './database/database-worker';
-import { WorkerLocalDatabase } from './database/worker-local-database';
+import { checkInWorker } from './database/row-checker';
+import { Port, WorkerLocalDatabase } from './database/worker-local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
@@ -45,6 +46,13 @@ export * from './system';
 /** The browser's data.db: SQLite in a worker of its own (the one started as the page loaded, first), saved in IndexedDB when the browser lets it. */
 const browserDatabase = () => new WorkerLocalDatabase(() => databaseWorker(), () => browserStorageAvailable());
 
+/** The phone's data.db: native SQLite through the plugin, its data sets read and checked in a worker of their own. */
+const phoneDatabase = () =>
+  new CapacitorLocalDatabase(
+    capacitorSqliteBackend(),
+    checkInWorker(() => new Worker(new URL('./database/row-check.worker', import.meta.url), { type: 'module', name: 'row-check' }) as Port),
+  );
+
 /** The phone services: Capacitor plugins on the phone, web APIs in the browser; chosen once, at start-up. */
 export function providePlatformServices(phone = Capacitor.isNativePlatform()): EnvironmentProviders {
   const pick = <T>(token: abstract new (...args: never[]) => T, onPhone: () => T, inBrowser: () => T): Provider => ({
@@ -53,7 +61,7 @@ export function providePlatformServices(phone = Capacitor.isNativePlatform()): E
   });
   const noop = new BrowserNoop();
   return makeEnvironmentProviders([
-    pick(LocalDatabase, () => new CapacitorLocalDatabase(capacitorSqliteBackend()), browserDatabase),
+    pick(LocalDatabase, phoneDatabase, browserDatabase),
     pick(KeyValueStore, () => new PreferencesKeyValueStore(), () => new LocalStorageKeyValueStore()),
     pick(NetworkStatus, () => new CapacitorNetworkStatus(), () => new BrowserNetworkStatus()),
     pick(NotificationService, () => new CapacitorNotificationService(), () => new BrowserNotificationService()),

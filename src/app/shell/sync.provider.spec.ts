@@ -5,7 +5,9 @@ import { EventBus } from '../core/event-bus';
 import { createStatements } from '../data/schema';
 import { Fakes, createFakes, fakeProviders, flushText, settle } from '../../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../../testing/sqljs';
-import { DATA_NOT_KEPT, SyncProvider } from './sync.provider';
+import { HOSTILE_DATA_SETS } from '../../testing/hostile-data-sets';
+import { REPLAY_TIME_LIMIT } from '../data/pull';
+import { DATA_NOT_KEPT, NEW_DATA_NOT_KEPT, SET_ASIDE, SyncProvider } from './sync.provider';
 
 const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
 
@@ -25,9 +27,10 @@ interface Harness {
   pull(answer: (req: TestRequest) => void): Promise<void>;
 }
 
-async function setUp(store: Record<string, string> = {}): Promise<Harness> {
+async function setUp(store: Record<string, string> = {}, saved?: Uint8Array): Promise<Harness> {
   const fakes = createFakes({ ...SYNCED_BEFORE, ...store });
   const db = await openTestDatabase(PREVIOUS);
+  if (saved) db.saved.bytes = saved;
   TestBed.configureTestingModule({ providers: [...fakeProviders(fakes, db.database), provideHttpClient(), provideHttpClientTesting()] });
   const sync = TestBed.inject(SyncProvider);
   const http = TestBed.inject(HttpTestingController);
@@ -87,6 +90,7 @@ describe('SyncProvider: the pull on real SQLite', () => {
     ['a trigger', 'CREATE TRIGGER wipe AFTER INSERT ON aboutus BEGIN DELETE FROM members_details; END;;'],
     ['a row into a table the app does not have', `${member(9, 'New')};;INSERT INTO extra VALUES (1);;`],
     ['a ";;" inside a value', `${member(9, "Ne;;w")};;`],
+    ...HOSTILE_DATA_SETS.map(([name, insert]): [string, string] => [name, insert]),
   ];
 
   it.each(HOSTILE)('%s is refused before anything runs; the previous data stay whole', async (_, insert) => {
@@ -104,6 +108,78 @@ describe('SyncProvider: the pull on real SQLite', () => {
     // A later, sound pull still works.
     await h.pull(json({ success: true, insert: `${member(2, 'Next')};;` }));
     expect(await h.names()).toEqual(['Next']);
+  });
+
+  it('a save the device refuses keeps the previous data and says so', async () => {
+    const h = await setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.db.saved.failNext = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await h.pull(json({ success: true, insert: `${member(2, 'New')};;` }));
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringMatching(/^Sync: the device refused to keep the new data, the previous data are kept: saving data.db failed \(QuotaExceededError/)]);
+    errors.mockRestore();
+    expect(await h.names()).toEqual(['Old']);
+    expect(h.fakes.feedback.alerts).toEqual([NEW_DATA_NOT_KEPT.join(' / ')]);
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
+    expect(h.fakes.store.values.get('lastSyncDate')).toBe(SYNCED_BEFORE.lastSyncDate);
+  });
+
+  it('a save that fails when the saved copy cannot be read either: the new directory lasts this run, said once', async () => {
+    const h = await setUp();
+    await h.db.database.open();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.db.saved.failLoads = new DOMException('Internal error.', 'UnknownError');
+    for (const name of ['New', 'Newer']) {
+      h.db.saved.failNext = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await h.pull(json({ success: true, insert: `${member(2, name)};;` }));
+      expect(await h.names()).toEqual([name]);
+    }
+    expect(warnings.mock.calls[0].join(' ')).toMatch(/^Sync: the new data could not be saved; they live in memory until the app is closed: /);
+    warnings.mockRestore();
+    expect(h.fakes.feedback.alerts).toEqual([DATA_NOT_KEPT.join(' / ')]);
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).not.toContain('Successfully Synchronize');
+    expect(h.fakes.store.values.get('lastSyncDate')).toBe(SYNCED_BEFORE.lastSyncDate);
+  });
+
+  it('a replay past its time limit is abandoned: the previous data stay, and the next pull works', async () => {
+    const h = await setUp();
+    await h.db.database.open();
+    h.db.workers[0].stall();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pull = h.sync.getpull();
+      await vi.waitFor(() => json({ success: true, insert: `${member(2, 'New')};;` })(TestBed.inject(HttpTestingController).expectOne(PULL)));
+      await vi.waitFor(() => expect(h.db.requests).toContain('transaction'));
+      vi.advanceTimersByTime(REPLAY_TIME_LIMIT);
+      await pull;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringMatching(/^Sync: the replay ran past its time limit and was abandoned, the previous data are kept: the request ran past its time limit of 60 s/)]);
+    errors.mockRestore();
+    expect(await h.names()).toEqual(['Old']);
+    expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']);
+    await h.pull(json({ success: true, insert: `${member(2, 'Next')};;` }));
+    expect(await h.names()).toEqual(['Next']);
+    expect(h.db.workers.length).toBe(2);
+  });
+
+  it('a saved directory that cannot be read is set aside: said once, and this start pulls to build it again', async () => {
+    const h = await setUp({ lastSyncDate: new Date().toISOString() }, new Uint8Array(8192).fill(7));
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await h.sync.syncIfDue();
+    await settle();
+    const http = TestBed.inject(HttpTestingController);
+    const requests = http.match(PULL);
+    expect(requests.length).toBe(1);
+    flushText(requests[0], JSON.stringify({ success: true, insert: `${member(2, 'Rebuilt')};;` }));
+    await vi.waitFor(() => expect(h.fakes.feedback.toasts.map((t) => t.message)).toContain('Successfully Synchronize'));
+    await h.sync.syncIfDue();
+    expect(warnings.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringMatching(/^Sync: the saved copy of data.db could not be opened \(file is not a database\); it is set aside; the next pull builds data.db again$/)]);
+    warnings.mockRestore();
+    expect(h.fakes.feedback.alerts).toEqual([SET_ASIDE.join(' / ')]);
+    expect(await h.names()).toEqual(['Rebuilt']);
+    http.expectNone(PULL);
   });
 
   it('the latest pull started wins: an earlier reply that comes later is dropped', async () => {

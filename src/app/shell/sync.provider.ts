@@ -4,9 +4,9 @@ import { EventBus } from '../core/event-bus';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { SETTINGS, folders } from '../core/settings';
 import { SignInGate } from '../core/sign-in-gate';
-import { pulledDataSet, rebuildStatements, schemaUnchanged } from '../data/pull';
+import { pullOptions, pulledDataSet, rebuildStatements } from '../data/pull';
 import { sameIdValue } from '../data/sql';
-import { KeyValueStore, LocalDatabase, NetworkStatus } from '../platform';
+import { KEPT_FOR_THIS_RUN, KeyValueStore, LocalDatabase, NetworkStatus, SAVE_REFUSED, TIME_LIMIT } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { NotificationScheduleProvider } from './notifications.provider';
 import { MEMBER_PHOTOS } from './shell.queries';
@@ -33,6 +33,7 @@ export class SyncProvider {
   private pulls = 0;
   private latestAnswered = 0;
   private dataNotKeptSaid = false;
+  private setAsideSaid = false;
 
   /** The signed-in member's photo address, each time a sync has refreshed it. */
   readonly userimgChanged: Observable<string | null> = this.photos.asObservable();
@@ -43,7 +44,9 @@ export class SyncProvider {
    */
   async syncIfDue(): Promise<void> {
     await this.sayIfDataNotKept();
-    if (firstPullDue(await this.store.get('syncFirst'))) this.doSync();
+    // A saved copy set aside leaves data.db empty: this start pulls, as a first start does.
+    const setAside = await this.sayIfSetAside();
+    if (setAside || firstPullDue(await this.store.get('syncFirst'))) this.doSync();
     if (syncDaysDue(await this.store.get('lastSyncDate'), new Date())) this.doSync();
   }
 
@@ -56,8 +59,9 @@ export class SyncProvider {
   }
 
   /**
-   * One pull. A failed request, a refusal, a failing statement or an empty data set keeps the
-   * previous data. The latest pull started wins: a reply that comes after the reply of a
+   * One pull. A failed request, a refusal, a failing statement, an empty data set or a replay
+   * past its time limit keeps the previous data; so does a save the device refuses, which is
+   * said. The latest pull started wins: a reply that comes after the reply of a
    * later pull is dropped. The promise settles when the pull has ended; callers do not wait
    * for it.
    */
@@ -81,15 +85,14 @@ export class SyncProvider {
     this.latestAnswered = pull;
     const received = performance.now();
     // The store reads the reply (success, the data set) and checks every statement before anything runs.
-    const replayed = this.database.runInTransaction(rebuildStatements(pulledDataSet(reply!)), schemaUnchanged());
+    const replayed = this.database.runInTransaction(rebuildStatements(pulledDataSet(reply!)), pullOptions());
     reply = undefined;
     this.endOf(pull);
     try {
       await replayed;
     } catch (error) {
-      const refused = (error as Error)?.name === 'RefusedDataSet';
-      console.error(`Sync: ${refused ? 'the data set was refused before anything ran' : 'the replay failed'}, the previous data are kept:`, describe(error));
       this.endOf(pull);
+      this.sayReplayFailed(error);
       return;
     }
     // Timings of the sync for the benchmark (and the browser's performance panel).
@@ -103,16 +106,43 @@ export class SyncProvider {
     if (pull === this.pulls) this.toastdismiss();
   }
 
+  /** The log, and the member where the outcome concerns him, on a replay that kept nothing. */
+  private sayReplayFailed(error: unknown): void {
+    const name = (error as Error | null)?.name;
+    if (name === KEPT_FOR_THIS_RUN) {
+      console.warn('Sync: the new data could not be saved; they live in memory until the app is closed:', describe(error));
+      this.sayDataNotKept();
+      return;
+    }
+    console.error(`Sync: ${KEPT_PREVIOUS[name ?? ''] ?? 'the replay failed'}, the previous data are kept:`, describe(error));
+    if (name === SAVE_REFUSED) void this.feedback.presentAlert(...NEW_DATA_NOT_KEPT);
+  }
+
   /** Once a run: the device cannot keep the data (the browser's storage is not available). */
   private async sayIfDataNotKept(): Promise<void> {
     const kept = await this.database.keepsData().catch((error) => {
       console.error('Sync: data.db cannot be opened:', describe(error));
       return true;
     });
-    if (kept || this.dataNotKeptSaid) return;
-    this.dataNotKeptSaid = true;
+    if (kept) return;
     console.warn('Sync: this device cannot keep the data; they live in memory until the app is closed');
+    this.sayDataNotKept();
+  }
+
+  private sayDataNotKept(): void {
+    if (this.dataNotKeptSaid) return;
+    this.dataNotKeptSaid = true;
     void this.feedback.presentAlert(...DATA_NOT_KEPT);
+  }
+
+  /** Once a run: the saved directory could not be read and was set aside (data.db starts empty). True when it says so. */
+  private async sayIfSetAside(): Promise<boolean> {
+    const reason = await this.database.setAside().catch(() => null);
+    if (!reason || this.setAsideSaid) return false;
+    this.setAsideSaid = true;
+    console.warn(`Sync: ${reason}; the next pull builds data.db again`);
+    void this.feedback.presentAlert(...SET_ASIDE);
+    return true;
   }
 
   private async completeSync(): Promise<void> {
@@ -156,8 +186,21 @@ export class SyncProvider {
   }
 }
 
+/** What the log says of a replay that kept the previous data, by the name of its error. */
+const KEPT_PREVIOUS: Record<string, string> = {
+  RefusedDataSet: 'the data set was refused before anything ran',
+  [SAVE_REFUSED]: 'the device refused to keep the new data',
+  [TIME_LIMIT]: 'the replay ran past its time limit and was abandoned',
+};
+
 /** What the app says when this device cannot keep its data. */
 export const DATA_NOT_KEPT: [header: string, subHeader: string] = ['Data Not Kept', 'The app cannot keep its data on this device. Online pages still work; the directory lasts until the app is closed.'];
+
+/** What the app says when the device refused to keep a new directory (its storage is full, say). */
+export const NEW_DATA_NOT_KEPT: [header: string, subHeader: string] = ['Data Not Kept', 'The new directory could not be kept on this device; the previous one stays.'];
+
+/** What the app says when the directory it kept could not be read. */
+export const SET_ASIDE: [header: string, subHeader: string] = ['Directory Set Aside', 'The directory kept on this device could not be read, so it was set aside. The next sync builds it again.'];
 
 /** An error's message for the console, never a reply body. */
 export const describe = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));

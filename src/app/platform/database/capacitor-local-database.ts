@@ -1,6 +1,7 @@
-import { LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
+import { LocalDatabase, RELOAD_SCHEMA, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
+import { CheckedStatements, RowChecker, checkHere } from './row-checker';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
-import { RowScript, STATEMENTS_PER_CALL, isBlankSql } from './sql-scan';
+import { STATEMENTS_PER_CALL } from './sql-scan';
 
 /**
  * data.db on the community SQLite plugin (native SQLite on the phone). Every statement goes
@@ -11,7 +12,11 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private connection?: Promise<SqliteConnection>;
 
-  constructor(private readonly backend: SqliteBackend) {
+  constructor(
+    private readonly backend: SqliteBackend,
+    /** Reads and checks data sets (on the phone, in a worker of its own, off the page's thread). */
+    private readonly check: RowChecker = checkHere,
+  ) {
     super();
   }
 
@@ -29,19 +34,26 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   }
 
   runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
+    const begun = performance.now();
+    // Data sets are read and checked before anything runs, while earlier statements still run.
+    const checking = Promise.all(statements.map((s) => (typeof s === 'string' ? s : this.check(s))));
+    checking.catch(() => undefined);
     return this.enqueue(async (c) => {
-      const begun = performance.now();
-      // Data sets are checked before anything runs.
-      const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
-      if (this.backend.beforeTransaction) await c.query(this.backend.beforeTransaction);
-      await c.beginTransaction();
+      const checked = await checking;
       try {
-        await runAsSets(c, checked);
-        await checkExpected(options, async (sql) => ((await c.query(sql)).values ?? []) as Row[]);
-        await c.commitTransaction();
-      } catch (error) {
-        await c.rollbackTransaction().catch(() => undefined);
-        throw error;
+        if (this.backend.beforeTransaction) await c.query(this.backend.beforeTransaction);
+        await c.beginTransaction();
+        try {
+          await runAsSets(c, checked);
+          await checkExpected(options, async (sql) => ((await c.query(sql)).values ?? []) as Row[]);
+          await c.commitTransaction();
+        } catch (error) {
+          await c.rollbackTransaction().catch(() => undefined);
+          await c.query(RELOAD_SCHEMA).catch(() => undefined);
+          throw error;
+        }
+      } finally {
+        for (const item of checked) if (typeof item !== 'string') item.release();
       }
       performance.measure('kovira:transaction', { start: begun, end: performance.now() });
     });
@@ -68,11 +80,13 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   }
 }
 
-/** The statements one at a time, in sets (the phone's plugin takes one statement per entry). */
-async function runAsSets(c: SqliteConnection, statements: readonly (string | RowScript)[]): Promise<void> {
+/**
+ * The statements one at a time, in sets (the phone's plugin takes one statement per entry); a
+ * data set's next run of statements is fetched while the plugin runs the current set.
+ */
+async function runAsSets(c: SqliteConnection, statements: readonly (string | CheckedStatements)[]): Promise<void> {
   let set: { statement: string; values: SqlValue[] }[] = [];
   const add = async (statement: string) => {
-    if (isBlankSql(statement)) return;
     set.push({ statement, values: [] });
     if (set.length >= STATEMENTS_PER_CALL) {
       await c.executeSet(set, false);
@@ -80,8 +94,21 @@ async function runAsSets(c: SqliteConnection, statements: readonly (string | Row
     }
   };
   for (const item of statements) {
-    if (typeof item === 'string') await add(item);
-    else for (let i = 0; i < item.length; i++) await add(item.statement(i));
+    if (typeof item === 'string') {
+      await add(item);
+      continue;
+    }
+    const fetch = (from: number) => {
+      const run = item.statements(from, from + STATEMENTS_PER_CALL);
+      run.catch(() => undefined); // awaited below, unless a set fails first
+      return run;
+    };
+    let next = fetch(0);
+    for (let from = 0; from < item.length; from += STATEMENTS_PER_CALL) {
+      const run = await next;
+      if (from + STATEMENTS_PER_CALL < item.length) next = fetch(from + STATEMENTS_PER_CALL);
+      for (const statement of run) await add(statement);
+    }
   }
   if (set.length > 0) await c.executeSet(set, false);
 }

@@ -4,7 +4,7 @@ import type { SavedCopy } from './sqlite-engine';
  * Where the browser keeps data.db: the names the app's earlier web store used, so that a copy
  * saved by it is read as it is.
  */
-export const SAVED_COPY = { database: 'jeepSqliteStore', store: 'databases', key: 'dataSQLite.db' } as const;
+export const SAVED_COPY = { database: 'jeepSqliteStore', store: 'databases', key: 'dataSQLite.db', setAside: 'dataSQLite.db.set-aside' } as const;
 
 const request = <T>(r: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
@@ -60,14 +60,26 @@ export class IndexedDbSavedCopy implements SavedCopy {
     return null;
   }
 
-  async save(bytes: Uint8Array): Promise<void> {
+  save(bytes: Uint8Array): Promise<void> {
+    return this.write((store) => store.put(asBlob(bytes), SAVED_COPY.key));
+  }
+
+  /** In one transaction: the bytes under a key of their own (the last copy set aside), the saved copy gone. */
+  setAside(bytes: Uint8Array): Promise<void> {
+    return this.write((store) => {
+      store.put(asBlob(bytes), SAVED_COPY.setAside);
+      store.delete(SAVED_COPY.key);
+    });
+  }
+
+  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.open();
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(SAVED_COPY.store, 'readwrite', { durability: 'strict' });
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('the save was aborted'));
       tx.onerror = () => reject(tx.error ?? new Error('the save failed'));
-      tx.objectStore(SAVED_COPY.store).put(new Blob([bytes as Uint8Array<ArrayBuffer>]), SAVED_COPY.key);
+      change(tx.objectStore(SAVED_COPY.store));
     });
   }
 
@@ -79,3 +91,5 @@ export class IndexedDbSavedCopy implements SavedCopy {
     return this.db;
   }
 }
+
+const asBlob = (bytes: Uint8Array) => new Blob([bytes as Uint8Array<ArrayBuffer>]);

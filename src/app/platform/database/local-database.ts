@@ -42,8 +42,10 @@ export abstract class LocalDatabase {
    * and the database keeps what it held. Rejects with the first error. A `RowStatements`
    * data set stands for its statements, in order; it is checked before anything runs and
    * refused whole (`RefusedDataSet`) when any of them is not a row statement. With `expect`,
-   * a query run last, before the commit, must yield exactly these rows, else the
-   * transaction is rolled back.
+   * queries run last, before the commit, must yield exactly their rows, else the transaction
+   * is rolled back. A store that saves the result rejects with `SaveRefused` when the save
+   * fails and the data went back to the saved copy, or with `KeptForThisRun` when the new data
+   * stay in memory only.
    */
   abstract runInTransaction(statements: readonly (string | RowStatements)[], options?: TransactionOptions): Promise<void>;
 
@@ -55,11 +57,30 @@ export abstract class LocalDatabase {
     await this.open();
     return true;
   }
+
+  /**
+   * Why the copy this run opened was set aside (it could not be opened or failed its check), or
+   * null: after it, data.db starts empty, as on a first open.
+   */
+  async setAside(): Promise<string | null> {
+    await this.open();
+    return null;
+  }
 }
 
 export interface TransactionOptions {
-  /** Rows the query must yield, in order, for the transaction to commit. */
-  expect?: { sql: string; rows: Row[] };
+  /** Queries run before the commit, each of which must yield exactly its rows for the transaction to commit. */
+  expect?: readonly Expectation[];
+  /** Milliseconds after which a store that can abandon the transaction does so (it rejects with `TimeLimit`). */
+  timeLimit?: number;
+}
+
+export interface Expectation {
+  sql: string;
+  /** The rows, in order. */
+  rows: Row[];
+  /** What the failure says when other rows come. */
+  otherwise: string;
 }
 
 /** An error of the database as a plain record (it crosses to and from the browser's worker so). */
@@ -67,6 +88,15 @@ export interface DatabaseError {
   name: string;
   message: string;
 }
+
+/** An error as the plain record that crosses the browser's worker channel. */
+export function asDatabaseError(error: unknown): DatabaseError {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  return { name: typeof e?.name === 'string' ? e.name : 'Error', message: String(e?.message ?? error) };
+}
+
+/** An error with a name, as it crosses the browser's worker channel (`DatabaseError`). */
+export const namedError = (name: string, message: string): Error => Object.assign(new Error(message), { name });
 
 /** True when the rows are the expected ones, value for value, in order. */
 export const sameRows = (rows: readonly Row[], expected: readonly Row[]) =>
@@ -77,14 +107,31 @@ export const sameRows = (rows: readonly Row[], expected: readonly Row[]) =>
   });
 
 /**
- * The check a transaction makes before its commit (`TransactionOptions.expect`): `query` runs
- * the expected query; other rows than the expected ones throw, and the store rolls back.
+ * The checks a transaction makes before its commit (`TransactionOptions.expect`). `query` runs
+ * a statement in the transaction. The connection first reads its schema again from the
+ * database itself (`writable_schema = RESET`), so that the checks see what a later open will
+ * read; rows other than the expected ones throw, and the store rolls back.
  */
 export async function checkExpected(options: TransactionOptions, query: (sql: string) => Row[] | Promise<Row[]>): Promise<void> {
-  if (options.expect && !sameRows(await query(options.expect.sql), options.expect.rows)) {
-    throw new Error('the schema of data.db would change; nothing is kept');
+  if (!options.expect?.length) return;
+  await query(RELOAD_SCHEMA);
+  for (const { sql, rows, otherwise } of options.expect) {
+    const got = await query(sql);
+    if (!sameRows(got, rows)) throw new Error(`${otherwise}; nothing is kept (${JSON.stringify(got).slice(0, 200)})`);
   }
 }
+
+/**
+ * Makes the connection read its schema again from the database: after a rollback, the schema
+ * it holds in memory is the one the database holds again.
+ */
+export const RELOAD_SCHEMA = 'PRAGMA writable_schema = RESET';
+
+/** The names of the errors of a transaction whose result could not be saved (see `runInTransaction`). */
+export const SAVE_REFUSED = 'SaveRefused';
+export const KEPT_FOR_THIS_RUN = 'KeptForThisRun';
+/** The name of the error of a transaction abandoned past its time limit. */
+export const TIME_LIMIT = 'TimeLimit';
 
 export function resultRows<T>(rows: T[]): ResultRows<T> {
   return {

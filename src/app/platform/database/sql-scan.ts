@@ -1,17 +1,18 @@
 /** Statements of a data set handed to the engine per call in a long transaction. */
 export const STATEMENTS_PER_CALL = 2000;
 
-/** True when the text holds nothing to run. */
-export const isBlankSql = (sql: string) => !/\S/.test(sql);
-
 /**
- * A data set of row statements, which may only write rows (INSERT or REPLACE) into the named
- * tables: a text of statements each followed by ";;" (`rows`), or the body of the service's
- * JSON reply that carries it (`reply`, as text or UTF-8 bytes: its `success` must be the
- * boolean true and its `insert` the text). The store that runs it reads and checks it where it
- * runs it (`RowScript.of`), so that a large reply is parsed off the page's thread.
+ * A data set of row statements, which may only write rows (INSERT or REPLACE) of literal values
+ * into the named tables: a text of statements each followed by ";;" (`rows`), or the body of the
+ * service's JSON reply that carries it (`reply`, as text or UTF-8 bytes: its `success` must be the
+ * boolean true and its `insert` the text). With `needs`, the data set must hold at least one row
+ * statement into that table. The store that runs it reads and checks it off the page's thread
+ * (`RowScript.of`), so that a large reply is parsed there.
  */
-export type RowStatements = { readonly rows: string; readonly tables: readonly string[] } | { readonly reply: string | ArrayBuffer; readonly tables: readonly string[] };
+export type RowStatements = ({ readonly rows: string } | { readonly reply: string | ArrayBuffer }) & {
+  readonly tables: readonly string[];
+  readonly needs?: string;
+};
 
 /**
  * The data set a reply carries, or why there is none to replay: only the boolean true counts
@@ -30,35 +31,86 @@ export class RefusedDataSet extends Error {
   override readonly name = 'RefusedDataSet';
 }
 
-/** What the scan stops at: a statement's end, an opening quote, a comment's start. */
-const SPECIAL = /[;'"`[]|--|\/\*/g;
+// The grammar of a row statement, in SQLite's own tokens:
+//   INSERT [OR ROLLBACK|ABORT|REPLACE|FAIL|IGNORE] INTO <table> [(<column>, ...)]
+//     VALUES (<literal>, ...)[, (<literal>, ...)]...        (or REPLACE INTO the same)
+// with blanks between the tokens and nothing else: no comment, no expression, no variable.
 
-// Blanks as SQLite reads them (any other character, a no-break space say, is part of a word to it).
-/** Blanks and comments before a statement's first word. */
-const LEADING = /(?:[ \t\n\f\r]+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/y;
-/** The head of a row statement: INSERT [OR ...] INTO name, or REPLACE INTO name. */
-const ROW_HEAD = /(?:INSERT(?:[ \t\n\f\r]+OR[ \t\n\f\r]+(?:ROLLBACK|ABORT|REPLACE|FAIL|IGNORE))?|REPLACE)[ \t\n\f\r]+INTO[ \t\n\f\r]+(?:"([^"]*)"|`([^`]*)`|\[([^\]]*)\]|([A-Za-z_][A-Za-z0-9_$]*))(?=[ \t\n\f\r(]|$)/iy;
+/** The blanks SQLite's tokenizer reads between tokens (a vertical tab or a no-break space is none here). */
+const BLANK = '[ \\t\\n\\f\\r]';
+/** A word ends where SQLite's does: letters, digits, "_", "$" and any non-ASCII character continue it. */
+const WORD_END = '(?![A-Za-z0-9_$\\u0080-\\uffff])';
+/**
+ * A table or column name: plain, or quoted with "", `` or [] (a doubled quote inside a quoted name
+ * stands for one; brackets have no escape). The name is in one of the groups 1 to 4.
+ */
+const NAME = `"((?:[^"\\0]|"")*)"|\`((?:[^\`\\0]|\`\`)*)\`|\\[([^\\]\\0]*)\\]|([A-Za-z_][A-Za-z0-9_$]*)${WORD_END}`;
+const COLUMN = NAME.replace(/\((?!\?)/g, '(?:');
+/**
+ * A literal: a quoted text ('' inside for a quote), a number with an optional sign (decimal with
+ * a fraction and an exponent, or hex), NULL, or a blob X'..' of whole bytes. A number runs on
+ * into no word and no ".", as SQLite's tokenizer reads it.
+ */
+const LITERAL =
+  `'(?:[^'\\0]|'')*'` +
+  `|[+-]?(?:0[xX][0-9A-Fa-f]+|(?:[0-9]+(?:\\.[0-9]*)?|\\.[0-9]+)(?:[eE][+-]?[0-9]+)?)(?![A-Za-z0-9_$.\\u0080-\\uffff])` +
+  `|NULL${WORD_END}` +
+  `|[xX]'(?:[0-9A-Fa-f]{2})*'`;
+const HEAD = `(?:INSERT(?:${BLANK}+OR${BLANK}+(?:ROLLBACK|ABORT|REPLACE|FAIL|IGNORE))?|REPLACE)${BLANK}+INTO${BLANK}+(?:${NAME})`;
+const COLUMNS = `${BLANK}*\\(${BLANK}*(?:${COLUMN})(?:${BLANK}*,${BLANK}*(?:${COLUMN}))*${BLANK}*\\)`;
+const VALUES = `${BLANK}*VALUES${BLANK}*`;
+const ROW = `\\(${BLANK}*(?:${LITERAL})(?:${BLANK}*,${BLANK}*(?:${LITERAL}))*${BLANK}*\\)`;
+const END = `${BLANK}*;`;
 
-const ordinal = (n: number) => `statement ${n}`;
+/** One whole row statement up to its ";" (sticky: it reads from where it is put). */
+const STATEMENT = new RegExp(`${HEAD}(?:${COLUMNS})?${VALUES}${ROW}(?:${BLANK}*,${BLANK}*${ROW})*${END}`, 'iy');
+
+/** The same grammar piece by piece, to tell where a statement that does not match stops being one. */
+const PIECE = {
+  head: new RegExp(HEAD, 'iy'),
+  columns: new RegExp(COLUMNS, 'y'),
+  values: new RegExp(VALUES, 'iy'),
+  open: new RegExp(`${BLANK}*\\(${BLANK}*`, 'y'),
+  literal: new RegExp(`(?:${LITERAL})`, 'iy'),
+  comma: new RegExp(`${BLANK}*,${BLANK}*`, 'y'),
+  close: new RegExp(`${BLANK}*\\)`, 'y'),
+};
+
+const SEMICOLON = 0x3b;
+const DASH = 0x2d;
+const SLASH = 0x2f;
+const STAR = 0x2a;
+const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0d || c === 0x0c;
+
+/** Lower case as SQLite compares names: A to Z only. */
+const asciiLower = (name: string) => name.replace(/[A-Z]+/g, (s) => s.toLowerCase());
+
+/** The name a match of `NAME` holds, without its quotes. */
+function nameOf(m: RegExpExecArray): string {
+  if (m[1] !== undefined) return m[1].replaceAll('""', '"');
+  if (m[2] !== undefined) return m[2].replaceAll('``', '`');
+  return m[3] ?? m[4];
+}
+
+/** A piece of the text for the log, its characters escaped (a NUL shows as \u0000). */
+const excerpt = (text: string, at: number) => JSON.stringify(text.slice(at, at + 40)) + (text.length > at + 40 ? '...' : '');
 
 /**
- * The statements of a checked data set, in order. The text is cut at every ";;" into pieces
- * (the piece after the last one is never run); each piece is split at ";" outside quoted
- * values, quoted names and comments into statements. Statement i is
- * `text.slice(start(i), end(i))`; blank and comment-only statements are left out.
+ * The statements of a checked data set, in order. The text is cut at every ";;" (the text after
+ * the last one is never run); before that cut, SQLite's tokenizer reads nothing but row
+ * statements, each ended by ";", with blanks, ";" and comments between them. Statement i is
+ * `text.slice(start(i), end(i))`, without its ";".
  */
 export class RowScript {
   private constructor(
     readonly text: string,
     /** start and end of statement i at 2i and 2i + 1 */
     private readonly bounds: Int32Array,
-    /** statements before which a line comment runs to the end of its piece */
-    private readonly afterComment: ReadonlySet<number>,
   ) {}
 
   /** Reads (a reply is parsed here) and checks a data set; refuses it as `check` does, or when the reply carries none. */
   static of(data: RowStatements): RowScript {
-    if ('rows' in data) return RowScript.check(data.rows, data.tables);
+    if ('rows' in data) return RowScript.check(data.rows, data.tables, data.needs);
     let reply: unknown;
     try {
       reply = JSON.parse(typeof data.reply === 'string' ? data.reply : new TextDecoder().decode(data.reply));
@@ -67,74 +119,60 @@ export class RowScript {
     }
     const rows = dataSetOf(reply);
     if (typeof rows !== 'string') throw new RefusedDataSet(rows.refused);
-    return RowScript.check(rows, data.tables);
+    return RowScript.check(rows, data.tables, data.needs);
   }
 
   /**
-   * Cuts the data set and checks every statement, before anything runs. Refuses (throws
-   * `RefusedDataSet`, naming the statement) a data set in which a ";;" stands inside a quoted
-   * value or a block comment, in which any statement is something other than an INSERT or
-   * REPLACE into one of `tables`, or which holds no such statement at all.
+   * Reads the data set with SQLite's tokens and checks every statement, before anything runs.
+   * Refuses it (throws `RefusedDataSet`, naming the statement) when any statement is other than
+   * a row statement of literal values into one of `tables`, when a comment stands inside a
+   * statement, when a ";;" stands inside a quoted value, a quoted name or a comment (the service
+   * cuts there, SQLite would not), when it holds no row statement, or none into `needs`.
    */
-  static check(text: string, tables: readonly string[]): RowScript {
-    const allowed = new Set(tables.map((t) => t.toLowerCase()));
+  static check(text: string, tables: readonly string[], needs?: string): RowScript {
+    const allowed = new Set(tables.map(asciiLower));
+    const needed = needs === undefined ? undefined : asciiLower(needs);
+    let found = needed === undefined;
+    const last = text.lastIndexOf(';;');
+    const end = last < 0 ? 0 : last + 2;
     const bounds: number[] = [];
-    const afterComment = new Set<number>();
-    let count = 0;
-    const statement = (start: number, end: number) => {
-      count++;
-      LEADING.lastIndex = start;
-      LEADING.exec(text);
-      const from = Math.min(LEADING.lastIndex, end);
-      if (from >= end) return; // nothing but blanks and comments
-      ROW_HEAD.lastIndex = from;
-      const head = ROW_HEAD.exec(text);
-      if (!head || ROW_HEAD.lastIndex > end) {
-        const words = text.slice(from, Math.min(end, from + 40)).replace(/\s+/g, ' ');
-        throw new RefusedDataSet(`${ordinal(count)} is not a row statement: "${words}..."`);
-      }
-      const table = head[1] ?? head[2] ?? head[3] ?? head[4];
-      if (!allowed.has(table.toLowerCase())) throw new RefusedDataSet(`${ordinal(count)} writes into "${table}", which is not a table of the app`);
-      bounds.push(from, end);
-    };
-    // One pass: each match is a ";" (a statement's end, or a piece's at a ";;"), an opening
-    // quote, or a comment's start; everything between them is skipped by the engine's search.
+    // The first ";;" at or after where the reading stands; a token that holds it is refused.
     let cut = text.indexOf(';;');
-    let start = 0;
-    const next = () => {
-      start = cut + 2;
-      cut = text.indexOf(';;', start);
-      SPECIAL.lastIndex = start;
+    const cutWithin = (from: number, to: number) => {
+      if (cut < from) cut = text.indexOf(';;', from);
+      return cut >= 0 && cut < to;
     };
-    SPECIAL.lastIndex = 0;
-    while (cut >= 0) {
-      const m = SPECIAL.exec(text)!; // the ";;" at `cut` is always found, if nothing before it
-      const at = m.index;
-      const open = m[0];
-      if (at === cut) {
-        statement(start, cut);
-        next();
-      } else if (open === ';') {
-        statement(start, at);
-        start = at + 1;
-      } else if (open === '--') {
-        const end = text.indexOf('\n', at + 2);
-        if (end >= 0 && end < cut) SPECIAL.lastIndex = end + 1;
-        else {
-          // A line comment runs to the end of its piece.
-          statement(start, cut);
-          afterComment.add(bounds.length / 2);
-          next();
-        }
-      } else {
-        const close = open === '/*' ? '*/' : open === '[' ? ']' : open;
-        const end = text.indexOf(close, at + open.length);
-        if (end < 0 || end > cut) throw new RefusedDataSet(`${ordinal(count + 1)} ends inside a quoted value or comment`);
-        SPECIAL.lastIndex = end + close.length;
+    let at = 0;
+    while (at < end) {
+      const c = text.charCodeAt(at);
+      if (c === SEMICOLON || isBlank(c)) {
+        at++;
+        continue;
       }
+      const n = bounds.length / 2 + 1;
+      if ((c === DASH && text.charCodeAt(at + 1) === DASH) || (c === SLASH && text.charCodeAt(at + 1) === STAR)) {
+        // A comment between statements: "--" to the line's end, "/*" to "*/" (or to the text's end, unclosed).
+        const close = c === DASH ? text.indexOf('\n', at + 2) : text.indexOf('*/', at + 2);
+        const after = close < 0 ? text.length : c === DASH ? close : close + 2;
+        if (cutWithin(at, after)) throw new RefusedDataSet(`a comment before statement ${n} runs over a ";;": ${excerpt(text, at)}`);
+        if (text.slice(at, after).includes('\0')) throw new RefusedDataSet(`a comment before statement ${n} holds a NUL character`);
+        at = after;
+        continue;
+      }
+      STATEMENT.lastIndex = at;
+      const m = STATEMENT.exec(text);
+      if (!m) throw new RefusedDataSet(whyNot(text, at, n, allowed));
+      const stop = STATEMENT.lastIndex - 1; // its ";"
+      if (cutWithin(at, stop)) throw new RefusedDataSet(`statement ${n} has a ";;" inside a quoted value or name`);
+      const table = asciiLower(nameOf(m));
+      if (!allowed.has(table)) throw new RefusedDataSet(`statement ${n} writes into ${JSON.stringify(nameOf(m))}, which is not a table of the app`);
+      found ||= table === needed;
+      bounds.push(at, stop);
+      at = stop + 1;
     }
     if (bounds.length === 0) throw new RefusedDataSet('the data set holds no row statement');
-    return new RowScript(text, Int32Array.from(bounds), afterComment);
+    if (!found) throw new RefusedDataSet(`the data set holds no row of ${needs}`);
+    return new RowScript(text, Int32Array.from(bounds));
   }
 
   get length(): number {
@@ -145,20 +183,59 @@ export class RowScript {
     return this.text.slice(this.bounds[2 * i], this.bounds[2 * i + 1]);
   }
 
+  /** Where statement i ends in the text: the place of its ";". */
+  end(i: number): number {
+    return this.bounds[2 * i + 1];
+  }
+
+  /** Statements [from, to), in order. */
+  statements(from: number, to: number): string[] {
+    const run: string[] = [];
+    for (let i = from; i < Math.min(to, this.length); i++) run.push(this.statement(i));
+    return run;
+  }
+
   /**
    * One text that runs statements [from, to) in order: the stretch of the data set from the
-   * first one's start to the last one's end (its ";" and ";;" end the statements), or, where a
-   * line comment in it runs to the end of a piece, the statements each on a line of its own,
-   * ended by ";" (so that the comment cannot swallow the next statement).
+   * first one's start to the last one's end. SQLite reads in it exactly these statements.
    */
   script(from: number, to: number): string {
     to = Math.min(to, this.length);
-    if (from >= to) return '';
-    let joined = false;
-    for (const k of this.afterComment) joined ||= k > from && k < to;
-    if (!joined) return this.text.slice(this.bounds[2 * from], this.bounds[2 * to - 1]);
-    const parts: string[] = [];
-    for (let i = from; i < to; i++) parts.push(this.statement(i));
-    return parts.join('\n;\n');
+    return from >= to ? '' : this.text.slice(this.bounds[2 * from], this.end(to - 1));
   }
+}
+
+/** Why the text at `from` is no row statement: where the reading of the grammar stops. */
+function whyNot(text: string, from: number, n: number, allowed: ReadonlySet<string>): string {
+  const read = (piece: RegExp, at: number) => {
+    piece.lastIndex = at;
+    const m = piece.exec(text);
+    return m ? { m, at: piece.lastIndex } : null;
+  };
+  const head = read(PIECE.head, from);
+  if (!head) return `statement ${n} is not a row statement: ${excerpt(text, from)}`;
+  if (!allowed.has(asciiLower(nameOf(head.m)))) return `statement ${n} writes into ${JSON.stringify(nameOf(head.m))}, which is not a table of the app`;
+  let at = read(PIECE.columns, head.at)?.at ?? head.at;
+  const values = read(PIECE.values, at);
+  if (!values) return `statement ${n} has no VALUES where it should: ${excerpt(text, at)}`;
+  at = values.at;
+  for (;;) {
+    const open = read(PIECE.open, at);
+    if (!open) break;
+    at = open.at;
+    let next: { at: number } | null;
+    while ((next = read(PIECE.literal, at))) {
+      at = next.at;
+      const comma = read(PIECE.comma, at);
+      if (!comma) break;
+      at = comma.at;
+    }
+    const close = next && read(PIECE.close, at);
+    if (!close) break;
+    at = close.at;
+    const comma = read(PIECE.comma, at);
+    if (!comma) break;
+    at = comma.at;
+  }
+  return `statement ${n} holds something other than a row of literal values, at ${excerpt(text, at)}`;
 }

@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { Row, RowStatements, SqlValue, TransactionOptions, checkExpected } from './local-database';
+import { KEPT_FOR_THIS_RUN, RELOAD_SCHEMA, Row, RowStatements, SAVE_REFUSED, SqlValue, TransactionOptions, checkExpected, namedError } from './local-database';
 import { RowScript, STATEMENTS_PER_CALL } from './sql-scan';
 
 /**
@@ -10,12 +10,18 @@ export interface SavedCopy {
   /** The saved bytes, or null when nothing has been saved yet. */
   load(): Promise<Uint8Array | null>;
   save(bytes: Uint8Array): Promise<void>;
+  /** Moves these bytes out of the way (kept apart, for a look later): the copy is then empty. */
+  setAside(bytes: Uint8Array): Promise<void>;
 }
 
-/** Times of one transaction, in milliseconds: the check of its data sets, the statements to the commit, the save. */
+/**
+ * Times of one transaction, in milliseconds: the check of its data sets, the statements to the
+ * commit (of which the checks before the commit), the save.
+ */
 export interface TransactionTimes {
   check: number;
   run: number;
+  verify: number;
   save: number;
 }
 
@@ -27,6 +33,8 @@ export interface TransactionTimes {
  */
 export class SqliteEngine {
   private db!: Database;
+  /** Why the saved copy was set aside when it was opened, or null. */
+  setAsideReason: string | null = null;
 
   constructor(
     private readonly SQL: SqlJsStatic,
@@ -35,9 +43,30 @@ export class SqliteEngine {
     private readonly events: { saving?: () => void } = {},
   ) {}
 
-  /** Opens the saved copy (an empty database when there is none); `loaded`: its bytes, read already. */
+  /**
+   * Opens the saved copy (an empty database when there is none); `loaded`: its bytes, read
+   * already. A copy that cannot be opened or is not sound is set aside, and the database starts
+   * empty, as on a first open.
+   */
   async open(loaded?: Uint8Array | null): Promise<void> {
-    this.use(loaded !== undefined ? loaded : this.saved ? await this.saved.load() : null);
+    const bytes = loaded !== undefined ? loaded : this.saved ? await this.saved.load() : null;
+    if (!bytes) return this.use(null);
+    try {
+      this.use(bytes);
+      // Reading the schema parses it and checks each root page against the file; quick_check reads every page.
+      this.db.exec('SELECT name FROM sqlite_master');
+      const check = this.query('PRAGMA quick_check');
+      if (check.length !== 1 || check[0]['quick_check'] !== 'ok') throw new Error(`it is not sound: ${JSON.stringify(check).slice(0, 200)}`);
+    } catch (error) {
+      this.use(null);
+      const moved = this.saved
+        ? await this.saved.setAside(bytes).then(
+            () => '',
+            (e) => ` (moving it away failed too: ${describeError(e)})`,
+          )
+        : ' (nothing is kept on this device)';
+      this.setAsideReason = `the saved copy of data.db could not be opened (${describeError(error)}); it is set aside${moved}`;
+    }
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Row[] {
@@ -68,12 +97,14 @@ export class SqliteEngine {
   /**
    * Runs the statements in one transaction and saves the result. Data sets are checked
    * before anything runs. When the save fails, the saved copy stays as it was and the
-   * database goes back to it.
+   * database goes back to it; when that copy cannot be read either, the new data stay in
+   * memory for this run.
    */
   async transaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<TransactionTimes> {
     const begun = performance.now();
     const checked = statements.map((s) => (typeof s === 'string' ? s : RowScript.of(s)));
     const ran = performance.now();
+    let verify = 0;
     // The rollback journal can live in memory: a crash loses only the unsaved copy.
     this.db.exec('PRAGMA journal_mode = MEMORY');
     this.db.exec('BEGIN TRANSACTION');
@@ -82,7 +113,9 @@ export class SqliteEngine {
         if (typeof item === 'string') this.db.exec(item);
         else for (let from = 0; from < item.length; from += STATEMENTS_PER_CALL) this.db.exec(item.script(from, from + STATEMENTS_PER_CALL));
       }
+      const verifying = performance.now();
       await checkExpected(options, (sql) => this.query(sql));
+      verify = performance.now() - verifying;
       this.db.exec('COMMIT TRANSACTION');
     } catch (error) {
       try {
@@ -90,6 +123,7 @@ export class SqliteEngine {
       } catch {
         // The engine has rolled back by itself already.
       }
+      this.db.exec(RELOAD_SCHEMA);
       throw error;
     }
     const committed = performance.now();
@@ -101,18 +135,20 @@ export class SqliteEngine {
         await this.saved.save(bytes);
       } catch (error) {
         const reason = describeError(error);
-        this.use(await this.saved.load().catch(() => null));
-        throw new Error(`saving data.db failed (${reason}); the saved copy is kept and the data go back to it`);
+        let previous: Uint8Array | null;
+        try {
+          previous = await this.saved.load();
+        } catch (readError) {
+          throw namedError(
+            KEPT_FOR_THIS_RUN,
+            `saving data.db failed (${reason}) and the saved copy cannot be read (${describeError(readError)}); the new data stay in memory for this run and are not kept`,
+          );
+        }
+        this.use(previous);
+        throw namedError(SAVE_REFUSED, `saving data.db failed (${reason}); the saved copy is kept and the data go back to it`);
       }
     }
-    return { check: ran - begun, run: committed - ran, save: performance.now() - committed };
-  }
-
-  /** The database's bytes, as a save would write them. */
-  export(): Uint8Array {
-    const bytes = this.db.export();
-    this.settings();
-    return bytes;
+    return { check: ran - begun, run: committed - ran, verify, save: performance.now() - committed };
   }
 
   private use(bytes: Uint8Array | null): void {

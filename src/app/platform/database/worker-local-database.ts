@@ -1,5 +1,8 @@
-import { DatabaseError, LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, resultRows } from './local-database';
+import { DatabaseError, LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, asDatabaseError, resultRows } from './local-database';
 import type { SqliteEngine, TransactionTimes } from './sqlite-engine';
+import { Port, WorkerChannel } from './worker-channel';
+
+export type { Port };
 
 /** What the page asks of the database's worker. */
 export type DatabaseRequest =
@@ -14,10 +17,9 @@ export type DatabaseAnswer =
   | { id: number; error: DatabaseError }
   | { saving: true };
 
-/** Both ends of the channel to the worker (a `Worker`, or the worker's own scope). */
-export interface Port {
-  postMessage(message: unknown, transfer?: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+/** The answer to `open`: why the saved copy was set aside, if it was. */
+export interface OpenAnswer {
+  setAside: string | null;
 }
 
 /**
@@ -30,9 +32,12 @@ export function serveDatabase(port: Port, engine: (keep: boolean, saving: () => 
   let queue: Promise<unknown> = Promise.resolve();
   const handle = async (request: DatabaseRequest): Promise<unknown> => {
     if (request.op === 'open') {
-      db ??= engine(request.keep, () => port.postMessage({ saving: true } satisfies DatabaseAnswer));
-      await db;
-      return null;
+      // A failed open is not kept: the next request opens again.
+      const opening = (db ??= engine(request.keep, () => port.postMessage({ saving: true } satisfies DatabaseAnswer)));
+      opening.catch(() => {
+        if (db === opening) db = undefined;
+      });
+      return { setAside: (await opening).setAsideReason } satisfies OpenAnswer;
     }
     if (!db) throw new Error('data.db is not open');
     const e = await db;
@@ -46,9 +51,7 @@ export function serveDatabase(port: Port, engine: (keep: boolean, saving: () => 
       try {
         port.postMessage({ id: request.id, value: await handle(request) } satisfies DatabaseAnswer);
       } catch (error) {
-        const e = error as { name?: unknown; message?: unknown } | null;
-        const name = typeof e?.name === 'string' ? e.name : 'Error';
-        port.postMessage({ id: request.id, error: { name, message: String(e?.message ?? error) } } satisfies DatabaseAnswer);
+        port.postMessage({ id: request.id, error: asDatabaseError(error) } satisfies DatabaseAnswer);
       }
     });
   });
@@ -59,92 +62,87 @@ export function serveDatabase(port: Port, engine: (keep: boolean, saving: () => 
  * saving it never hold the page; the saved copy lives in the browser's IndexedDB.
  */
 export class WorkerLocalDatabase extends LocalDatabase {
-  private port?: Port;
-  private opened?: Promise<boolean>;
-  private next = 0;
-  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  private readonly channel: WorkerChannel;
+  private opened?: Promise<{ keep: boolean } & OpenAnswer>;
 
   /** Replies reach this store as bytes, parsed in the worker. */
   override readonly replyAs = 'bytes';
 
   constructor(
-    private readonly start: () => Port,
+    /** Starts a worker; called again for a new one when a worker has failed or was ended. */
+    start: () => Port,
     /** Whether the browser's storage can be used here. */
     private readonly storage: () => Promise<boolean>,
   ) {
     super();
+    this.channel = new WorkerChannel(start, {
+      notice: () => performance.mark('kovira:saving'),
+      // A new worker opens the saved copy again.
+      ended: () => (this.opened = undefined),
+    });
   }
 
   open(): Promise<void> {
     return this.ready().then(() => undefined);
   }
 
-  override keepsData(): Promise<boolean> {
-    return this.ready();
+  override async keepsData(): Promise<boolean> {
+    return (await this.ready()).keep;
+  }
+
+  override async setAside(): Promise<string | null> {
+    return (await this.ready()).setAside;
   }
 
   async executeSql<T extends object = Row>(sql: string, params: readonly SqlValue[] = []): Promise<ResultRows<T>> {
-    await this.ready();
-    return resultRows((await this.ask({ op: 'query', sql, params: [...params] })) as T[]);
+    return resultRows((await this.send({ op: 'query', sql, params: [...params] })) as T[]);
   }
 
   async executeColumn(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[]> {
-    await this.ready();
-    return (await this.ask({ op: 'column', sql, params: [...params] })) as SqlValue[];
+    return (await this.send({ op: 'column', sql, params: [...params] })) as SqlValue[];
   }
 
+  /** With `timeLimit`, a transaction not done by then is abandoned: the worker is ended, and the data stay as saved. */
   async runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
-    await this.ready();
     const begun = performance.now();
     // A reply's bytes move to the worker (transferred, not copied); the page keeps nothing of them.
-    const bytes = statements.flatMap((s) => (typeof s !== 'string' && 'reply' in s && s.reply instanceof ArrayBuffer ? [s.reply] : []));
-    const times = (await this.ask({ op: 'transaction', statements: [...statements], options }, bytes)) as TransactionTimes;
+    const bytes = statements.flatMap((s) => (typeof s !== 'string' && 'reply' in s && typeof s.reply !== 'string' ? [s.reply] : []));
+    const times = (await this.send({ op: 'transaction', statements: [...statements], options }, bytes, options.timeLimit)) as TransactionTimes;
     // Timings for the benchmark (and the browser's performance panel).
     const end = performance.now();
     performance.measure('kovira:transaction', { start: begun, end });
     performance.measure('kovira:transaction:save', { start: Math.max(begun, end - times.save), end });
     performance.measure('kovira:transaction:check', { start: begun, end: Math.min(end, begun + times.check) });
     performance.measure('kovira:transaction:run', { start: begun, end: Math.min(end, begun + times.run) });
+    const verified = Math.min(end, begun + times.check + times.run);
+    performance.measure('kovira:transaction:verify', { start: Math.max(begun, verified - times.verify), end: verified });
   }
 
-  private ready(): Promise<boolean> {
-    this.opened ??= (async () => {
+  private ready(): Promise<{ keep: boolean } & OpenAnswer> {
+    if (this.opened) return this.opened;
+    const opened = (async () => {
       const keep = await this.storage();
-      await this.ask({ op: 'open', keep });
+      const { setAside } = (await this.ask({ op: 'open', keep })) as OpenAnswer;
       performance.mark('kovira:database-open');
-      return keep;
-    })().catch((error) => {
-      this.opened = undefined;
-      throw error;
+      return { keep, setAside };
+    })();
+    // A failed open is not kept: the next request opens again.
+    opened.catch(() => {
+      if (this.opened === opened) this.opened = undefined;
     });
-    return this.opened;
+    return (this.opened = opened);
   }
 
-  private ask(request: { op: DatabaseRequest['op'] } & Record<string, unknown>, transfer: Transferable[] = []): Promise<unknown> {
-    const port = this.connect();
-    const id = ++this.next;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      port.postMessage({ ...request, id }, transfer);
-    });
+  /** Sends a request to a worker that has opened data.db (a new worker opens it first). */
+  private async send(request: { op: DatabaseRequest['op'] } & Record<string, unknown>, transfer: Transferable[] = [], timeLimit?: number): Promise<unknown> {
+    let opened: Promise<unknown>;
+    // Opened, and no worker ended since: the request goes to the worker that opened it.
+    do await (opened = this.ready());
+    while (opened !== this.opened);
+    return this.ask(request, transfer, timeLimit);
   }
 
-  private connect(): Port {
-    if (this.port) return this.port;
-    const port = this.start();
-    port.addEventListener('message', (event: MessageEvent<DatabaseAnswer>) => {
-      const answer = event.data;
-      if ('saving' in answer) {
-        performance.mark('kovira:saving');
-        return;
-      }
-      const waiting = this.pending.get(answer.id);
-      if (!waiting) return;
-      this.pending.delete(answer.id);
-      if ('error' in answer) waiting.reject(Object.assign(new Error(answer.error.message), { name: answer.error.name }));
-      else waiting.resolve(answer.value);
-    });
-    this.port = port;
-    return port;
+  private ask(request: { op: DatabaseRequest['op'] } & Record<string, unknown>, transfer: Transferable[] = [], timeLimit?: number): Promise<unknown> {
+    return this.channel.ask(request, { transfer, timeLimit });
   }
 }

@@ -1,0 +1,169 @@
+import type { Database } from 'sql.js';
+import { sqlite } from '../../../testing/sqljs';
+import { RefusedDataSet, RowScript } from './sql-scan';
+
+/** The tables of the generated data sets, their columns untyped. */
+const TABLES: Record<string, string[]> = { aboutus: ['ab_id', 'title', 'description', 'created_date'], native: ['native_id', 'name'], gotra: ['gotra_id', 'gotra'] };
+
+/** A small seeded generator (mulberry32), so that every run draws the same data sets. */
+function random(seed: number) {
+  let a = seed;
+  const next = () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)];
+  return { next, pick, int: (n: number) => Math.floor(next() * n) };
+}
+type Random = ReturnType<typeof random>;
+
+// The grammar's tokens.
+const LITERALS = ["'x'", "'D''Souza'", "''", "'a;b'", "'-- no'", "'/* no */'", "'$a(''),'", "':b('", "'श्री'", "'5''6\"'", '0', '12', '-3', '+4.5', '.5', '5.', '1e10', '-2.5E-3', '0x1F', 'NULL', 'null', "X'0aFF'", "x''"];
+const BLANKS = [' ', ' ', ' ', '\n', '\t', '\r\n', '\f', '  '];
+const HEADS = ['INSERT INTO', 'insert into', 'INSERT OR REPLACE INTO', 'insert or ignore into', 'REPLACE INTO', 'INSERT  OR\nFAIL INTO', 'INSERT OR ROLLBACK INTO', 'Insert Or Abort Into'];
+const BETWEEN = [';;', ';;', ';;\n', '; ', '; ;;', ';;-- note\n', ';/* c; */;;', ';;\n/* x */ '];
+const TAILS = ['', '', 'SELECT 1', "'", '-- x', "DELETE FROM aboutus; '"];
+// The attack tokens.
+const ATTACKS = [
+  ...['$', ':', '@', '#'].flatMap((s) => [`${s}a(`, `${s}a(')`, `${s}a`]),
+  '?', '?1', "'", "''", '"', '`', '[', ']', ';', ';;', '--', '-- x\n', '/*', '*/', '/* x */', '\0', '\v', '\u00a0', ',', '(', ')', '.', '-', '+',
+  'SELECT 1', '(SELECT 1)', 'WITH c AS (SELECT 1) ', 'abs(1)', 'PRAGMA writable_schema=ON', 'DELETE FROM aboutus', 'x\'', '0x', '1e', 'NULL', 'VALUES', 'INSERT INTO aboutus', 'main.', ' RETURNING *', ' ON CONFLICT DO NOTHING', 'DEFAULT VALUES', 'sqlite_master', '\\', '\n', 'END', 'BEGIN',
+];
+
+function statement(r: Random): string {
+  const table = r.pick(Object.keys(TABLES));
+  let columns = TABLES[table];
+  let list = '';
+  if (r.next() < 0.4) {
+    columns = [...columns].sort(() => r.next() - 0.5).slice(0, 1 + r.int(columns.length));
+    list = `${r.pick(['', ...BLANKS])}(${columns.map((c) => r.pick([c, `"${c}"`, `[${c}]`, c.toUpperCase()])).join(`${r.pick(['', ' '])},${r.pick(['', ' ', '\n'])}`)})`;
+  }
+  const name = r.pick([table, table.toUpperCase(), `"${table}"`, `\`${table}\``, `[${table}]`]);
+  const row = () => `(${r.pick(['', ' '])}${columns.map(() => r.pick(LITERALS)).join(`${r.pick(['', ' '])},${r.pick(['', ' ', '\t'])}`)}${r.pick(['', ' '])})`;
+  const rows = Array.from({ length: 1 + r.int(3) }, row).join(r.pick([',', ', ', ',\n']));
+  return `${r.pick(HEADS)}${r.pick(BLANKS)}${name}${list}${r.pick(BLANKS)}VALUES${r.pick(['', ...BLANKS])}${rows}${r.pick(['', ' '])}`;
+}
+
+function dataSet(r: Random): string {
+  const statements = Array.from({ length: 1 + r.int(4) }, () => statement(r) + r.pick(BETWEEN));
+  return `${r.pick(['', ' ', '-- head\n', '/* head */'])}${statements.join('')};;${r.pick(TAILS)}`;
+}
+
+/**
+ * A few changes at random places: an attack token put in or in place of some characters, a
+ * character taken out, or an attack token put right after a quote, its own quotes doubled (so
+ * that it stays inside a quoted value when that quote opens one).
+ */
+function mutate(r: Random, text: string): string {
+  for (let n = 1 + r.int(3); n > 0; n--) {
+    const at = r.int(text.length + 1);
+    const kind = r.int(4);
+    if (kind === 0) text = text.slice(0, at) + r.pick(ATTACKS) + text.slice(at);
+    else if (kind === 1) text = text.slice(0, at) + r.pick(ATTACKS) + text.slice(at + 1 + r.int(8));
+    else if (kind === 2) text = text.slice(0, at) + text.slice(at + 1);
+    else {
+      const quote = text.indexOf("'", at);
+      if (quote >= 0) text = text.slice(0, quote + 1) + r.pick(ATTACKS).replaceAll("'", "''") + text.slice(quote + 1);
+    }
+  }
+  return text;
+}
+
+/** SQLite's own reading of a text: each statement it prepares, where it ends, its tokens; or the error it stops at. */
+function sqliteReading(db: Database, text: string) {
+  const statements: { end: number; tokens: string }[] = [];
+  let end = 0;
+  try {
+    for (const stmt of db.iterateStatements(text)) {
+      const sql = stmt.getSQL();
+      end += sql.length;
+      statements.push({ end, tokens: stmt.getNormalizedSQL().replace(/^;+|;+$/g, '') });
+    }
+    return { statements, error: null };
+  } catch (error) {
+    return { statements, error: (error as Error).message };
+  }
+}
+
+/** The tables a statement opens, by root page and how: SQLite's own program for it. */
+function program(db: Database, sql: string) {
+  const rows = db.exec(`EXPLAIN ${sql}`)[0].values as [number, string, number, number][];
+  return { opcodes: rows.map((r) => r[1]), written: rows.filter((r) => r[1] === 'OpenWrite').map((r) => r[3]) };
+}
+
+/** What SQLite may refuse in an accepted data set when it prepares it: its rows do not fit their table (then nothing runs). */
+const MISFIT = /values were supplied|has no column named|all VALUES must have the same number of terms|terms in VALUES/;
+
+describe('the check reads a data set as SQLite does', () => {
+  let db: Database;
+  let roots: Set<number>;
+  beforeAll(async () => {
+    db = new (await sqlite()).Database();
+    for (const [t, columns] of Object.entries(TABLES)) db.run(`CREATE TABLE ${t} (${columns.join(', ')})`);
+    roots = new Set(db.exec("SELECT rootpage FROM sqlite_master WHERE type = 'table'")[0].values.map((v) => v[0] as number));
+  });
+  afterAll(() => db.close());
+
+  /**
+   * For a data set the check accepts: SQLite, reading the text up to the last ";;", prepares
+   * exactly the statements the check saw, ending where they end; each statement read alone is
+   * the same one statement; its program writes rows into one of the tables, and reads, calls
+   * and binds nothing. When SQLite refuses a statement (its rows do not fit), the statements
+   * before it agree all the same.
+   */
+  function agrees(text: string, script: RowScript): 'prepared' | 'misfit' {
+    const run = text.slice(0, text.lastIndexOf(';;') + 2);
+    const { statements, error } = sqliteReading(db, run);
+    if (error) {
+      expect(error, text).toMatch(MISFIT);
+      expect(statements.length, text).toBeLessThan(script.length);
+    } else {
+      expect(statements.length, text).toBe(script.length);
+    }
+    statements.forEach((s, i) => {
+      expect(s.end, text).toBe(script.end(i) + 1);
+      const alone = sqliteReading(db, script.statement(i));
+      expect(alone.error).toBe(null);
+      expect(alone.statements, text).toEqual([{ end: script.statement(i).length, tokens: s.tokens }]);
+      const { opcodes, written } = program(db, script.statement(i));
+      expect(opcodes.filter((o) => /^(Function|PureFunc|Variable|OpenRead|ParseSchema|SqlExec|Program|VUpdate)$/.test(o)), text).toEqual([]);
+      expect(written.length, text).toBe(1);
+      expect(roots.has(written[0]), text).toBe(true);
+    });
+    if (error) return 'misfit';
+    // The engine runs stretches of the text: SQLite reads in one exactly its statements.
+    const from = Math.floor(script.length / 2);
+    expect(sqliteReading(db, script.script(from, script.length)).statements.length, text).toBe(script.length - from);
+    return 'prepared';
+  }
+
+  it('on data sets drawn from the grammar, every one accepted', () => {
+    const r = random(7);
+    for (let n = 0; n < 1000; n++) {
+      const text = dataSet(r);
+      expect(agrees(text, RowScript.check(text, Object.keys(TABLES))), text).toBe('prepared');
+    }
+  });
+
+  it('on data sets with attack tokens put in: what is accepted is what SQLite runs, the rest is refused', () => {
+    const r = random(11);
+    const outcomes = { prepared: 0, misfit: 0, refused: 0 };
+    for (let n = 0; n < 3000; n++) {
+      const text = mutate(r, dataSet(r));
+      let script: RowScript;
+      try {
+        script = RowScript.check(text, Object.keys(TABLES));
+      } catch (error) {
+        expect(error, text).toBeInstanceOf(RefusedDataSet);
+        outcomes.refused++;
+        continue;
+      }
+      outcomes[agrees(text, script)]++;
+    }
+    // Both ways are well represented among the draws.
+    expect(outcomes.prepared).toBeGreaterThan(300);
+    expect(outcomes.refused).toBeGreaterThan(300);
+  });
+});
