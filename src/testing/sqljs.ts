@@ -3,7 +3,7 @@ import { LocalDatabase, SqlValue } from '../app/platform/database/local-database
 import { SavedCopy } from '../app/platform/database/sqlite-engine';
 import { CapacitorLocalDatabase } from '../app/platform/database/capacitor-local-database';
 import { SqliteConnection } from '../app/platform/database/sqlite-connection';
-import type { RowChecker } from '../app/platform/database/row-checker';
+import { RowChecker, checkInWorker, serveRowCheck } from '../app/platform/database/row-checker';
 import { DatabaseRequest, Port, WorkerLocalDatabase, serveDatabase } from '../app/platform/database/worker-local-database';
 import { openEarly } from '../app/platform/database/early-open';
 
@@ -157,12 +157,20 @@ export async function openTestDatabase(setup: string[] = [], { keep = true, fail
 
 /**
  * data.db as the phone runs it (the plugin's connection shape) on real SQLite, optionally filled
- * with statements first; `check` reads and checks its data sets (on this thread unless given).
+ * with statements first; `check` reads and checks its data sets (as in the phone's worker, unless given).
  */
 export async function openPhoneDatabase(setup: string[] = [], check?: RowChecker) {
   const SQL = await sqlite();
   const connection = new SqlJsConnection(new SQL.Database());
   for (const sql of setup) connection.db.run(sql);
-  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection }, check);
+  const database = new CapacitorLocalDatabase({ beforeTransaction: 'PRAGMA secure_delete = ON', connect: async () => connection }, check ?? checkInTestWorker());
   return { database, connection };
 }
+
+/** The phone's check of data sets, served as in its worker, over a pair of ports on this thread. */
+export const checkInTestWorker = (): RowChecker =>
+  checkInWorker(async () => () => {
+    const [page, worker] = portPair();
+    serveRowCheck(worker);
+    return page;
+  });

@@ -50,7 +50,7 @@ const browserDatabase = () => new WorkerLocalDatabase(() => databaseWorker(), ()
 const phoneDatabase = () =>
   new CapacitorLocalDatabase(
     capacitorSqliteBackend(),
-    checkInWorker(() => new Worker(new URL('./database/row-check.worker', import.meta.url), { type: 'module', name: 'row-check' }) as Port),
+    checkInWorker(() => import('./database/row-check-worker').then((m) => m.startRowCheckWorker)),
   );
 
 /** The phone services: Capacitor plugins on the phone, web APIs in the browser; chosen once, at start-up. */

@@ -40,7 +40,7 @@ describe('CapacitorLocalDatabase (the phone) on real SQLite', () => {
 
   it('reads and checks a reply in a worker of its own, and the plugin gets the checked statements', async () => {
     let workers = 0;
-    const check = checkInWorker(() => {
+    const check = checkInWorker(async () => () => {
       const [page, worker] = portPair();
       serveRowCheck(worker);
       workers++;

@@ -1,5 +1,5 @@
 import { LocalDatabase, RELOAD_SCHEMA, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
-import { CheckedStatements, RowChecker, checkHere } from './row-checker';
+import { CheckedStatements, RowChecker } from './row-checker';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
 import { STATEMENTS_PER_CALL } from './sql-scan';
 
@@ -15,7 +15,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
   constructor(
     private readonly backend: SqliteBackend,
     /** Reads and checks data sets (on the phone, in a worker of its own, off the page's thread). */
-    private readonly check: RowChecker = checkHere,
+    private readonly check: RowChecker,
   ) {
     super();
   }

@@ -14,15 +14,6 @@ export interface CheckedStatements {
 /** Reads and checks a data set (`RowScript.of`), here or on another thread; rejects as it refuses. */
 export type RowChecker = (data: RowStatements) => Promise<CheckedStatements>;
 
-const held = (script: RowScript): CheckedStatements => ({
-  length: script.length,
-  statements: async (from, to) => script.statements(from, to),
-  release: () => undefined,
-});
-
-/** The check on this thread (tests, and stores that run off the page's thread already). */
-export const checkHere: RowChecker = async (data) => held(RowScript.of(data));
-
 /** What the page asks of the check's worker. */
 type CheckRequest =
   | { id: number; op: 'check'; of: number; data: RowStatements }
@@ -56,19 +47,32 @@ export function serveRowCheck(port: Port): void {
   });
 }
 
-/** The page's side: data sets read and checked in a worker of their own, so that the page never waits on them. */
-export function checkInWorker(start: () => Port): RowChecker {
-  const channel = new WorkerChannel(start);
+/**
+ * The page's side: data sets read and checked in a worker of their own, so that the page never
+ * waits on them. `starter` loads what starts that worker (on the first data set, so that the
+ * worker's code stays out of the first load) and yields it; it starts a new worker after a failure.
+ */
+export function checkInWorker(starter: () => Promise<() => Port>): RowChecker {
+  let channel: Promise<WorkerChannel> | undefined;
+  const connect = () =>
+    (channel ??= starter().then(
+      (start) => new WorkerChannel(start),
+      (error) => {
+        channel = undefined;
+        throw error;
+      },
+    ));
   let checks = 0;
   return async (data) => {
+    const worker = await connect();
     // A reply's bytes move to the worker; the page keeps nothing of them.
     const transfer = 'reply' in data && typeof data.reply !== 'string' ? [data.reply] : [];
     const of = ++checks;
-    const length = (await channel.ask({ op: 'check', of, data }, { transfer })) as number;
+    const length = (await worker.ask({ op: 'check', of, data }, { transfer })) as number;
     return {
       length,
-      statements: async (from, to) => (await channel.ask({ op: 'statements', of, from, to })) as string[],
-      release: () => void channel.ask({ op: 'release', of }).catch(() => undefined),
+      statements: async (from, to) => (await worker.ask({ op: 'statements', of, from, to })) as string[],
+      release: () => void worker.ask({ op: 'release', of }).catch(() => undefined),
     };
   };
 }
