@@ -188,7 +188,7 @@ describe('the directory kept whole', () => {
         new Promise((resolve) => {
           indexedDB.open('jeepSqliteStore').onsuccess = (e) => {
             const get = e.target.result.transaction('databases').objectStore('databases').get('dataSQLite.db.set-aside');
-            get.onsuccess = () => resolve(get.result?.length ?? 0);
+            get.onsuccess = () => resolve(get.result?.size ?? get.result?.length ?? 0);
           };
         }),
     );
