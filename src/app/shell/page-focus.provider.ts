@@ -43,7 +43,8 @@ export class PageFocusProvider {
   private navigations = 0;
   /** The last control focused outside the menus and overlays: the one that opened a menu. */
   private lastOutside: Element | null = null;
-  private menu?: { opener: Element | null; navigations: number };
+  /** Each menu open now: what opened it, and the navigations then. */
+  private readonly menus = new Map<EventTarget, { opener: Element | null; navigations: number }>();
   /** A page entered while an overlay or a menu was open: its title takes the focus once they have closed. */
   private pending?: HTMLElement;
 
@@ -60,8 +61,8 @@ export class PageFocusProvider {
       on('ionViewDidEnter', (event) => this.entered(event.target as HTMLElement));
       on('didPresent', (event) => this.overlayChanged(event.target as HTMLElement));
       on('didDismiss', (event) => this.overlayChanged(event.target as HTMLElement));
-      on('ionWillOpen', () => (this.menu = { opener: this.lastOutside, navigations: this.navigations }));
-      on('ionDidClose', () => this.menuClosed());
+      on('ionWillOpen', (event) => event.target && this.menus.set(event.target, { opener: this.lastOutside, navigations: this.navigations }));
+      on('ionDidClose', (event) => this.menuClosed(event.target));
     });
   }
 
@@ -89,13 +90,15 @@ export class PageFocusProvider {
     });
   }
 
-  private menuClosed(): void {
-    const menu = this.menu;
-    this.menu = undefined;
+  private menuClosed(target: EventTarget | null): void {
+    const menu = target ? this.menus.get(target) : undefined;
+    // A menu that closes without having opened (a menu disabled while the other opens) changes nothing.
+    if (!menu || !target) return;
+    this.menus.delete(target);
     requestAnimationFrame(() => {
       if (document.querySelector('ion-menu.show-menu') || topOverlay()) return;
       const opener = menu?.opener;
-      if (menu && menu.navigations === this.navigations && opener && !lost(opener) && !this.pending) {
+      if (menu.navigations === this.navigations && opener && !lost(opener) && !this.pending) {
         (opener as HTMLElement).focus({ preventScroll: true });
         return;
       }

@@ -65,15 +65,15 @@ export class GallerydetailPage {
   showfullimg(position: number): void {
     if (this.slides) {
       this.slides.slideTo(position);
-      this.focusSlider();
+      void this.focusSlider();
       return;
     }
     this.slideroption = { initialSlide: position, slidesPerView: 1 };
     this.showslider = true;
-    afterNextRender(() => this.focusSlider(), { injector: this.injector });
+    afterNextRender(() => void this.focusSlider(), { injector: this.injector });
   }
 
-  private focusSlider(): void {
+  private async focusSlider(): Promise<void> {
     const box = this.sliderBox?.nativeElement;
     if (box) {
       const bottom = box.offsetTop + box.offsetHeight;
@@ -81,7 +81,9 @@ export class GallerydetailPage {
       this.thumbs?.forEach((t, i) => t.nativeElement.offsetTop < bottom && covered.add(i));
       this.covered.set(covered);
     }
-    const arrow = this.nextArrow?.nativeElement;
+    // The arrow's own button, once the kit has drawn it.
+    const arrow = this.nextArrow?.nativeElement as (HTMLElement & { componentOnReady?(): Promise<unknown> }) | undefined;
+    await arrow?.componentOnReady?.();
     (arrow?.shadowRoot?.querySelector('button') ?? arrow)?.focus();
   }
 
