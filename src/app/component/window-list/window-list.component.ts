@@ -147,10 +147,13 @@ export class WindowListComponent<T> implements DoCheck {
     const seen = this.seen;
     if (seen && seen.rows === rows && seen.length === rows.length && seen.version === version && seen.estimate === estimate) return;
     const same = !!seen && seen.rows === rows && seen.estimate === estimate;
-    // Rows read since (a function of the row may give them another kind) are estimated again; the rows the list had keep their measures.
-    const keep = same ? (version !== seen.version && typeof estimate === 'function' ? 0 : Math.min(seen.length, rows.length)) : 0;
+    // Rows read since are estimated again when a function of the row gives the estimate (they may be of another kind); the rows the list had keep their measures.
+    const rekind = same && version !== seen.version && typeof estimate === 'function';
+    if (!same || seen.length !== rows.length || rekind) {
+      const keep = same && !rekind ? Math.min(seen.length, rows.length) : 0;
+      this.sizes.reset(rows.length, typeof estimate === 'number' ? () => estimate : (i) => estimate(rows.at(i), i), keep);
+    }
     this.seen = { rows, length: rows.length, version, estimate };
-    this.sizes.reset(rows.length, typeof estimate === 'number' ? () => estimate : (i) => estimate(rows.at(i), i), keep);
     // New rows draw their window afresh; rows that grew or were read keep the window and refill it.
     this.draw(same);
     // A row drawn again with other content but the same height is not told by the observer: it is measured before the next paint.
