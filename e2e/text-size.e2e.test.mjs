@@ -50,6 +50,10 @@ function problems(page, rows) {
       const [a, b] = [items[i - 1].getBoundingClientRect(), items[i].getBoundingClientRect()];
       if (a.bottom > b.top + 0.5) found.push(`${where(items[i - 1])} overlaps ${where(items[i])} by ${(a.bottom - b.top).toFixed(1)} px`);
     }
+    // The labels of a tab bar (the birthdays') show whole.
+    for (const label of [...document.querySelectorAll('ion-tab-bar ion-label')].filter((l) => l.getBoundingClientRect().height > 0)) {
+      if (label.scrollHeight > label.clientHeight + 1) found.push(`the tab "${label.textContent.trim()}" is cut`);
+    }
     // The title's text box (inside its padding) keeps clear of the buttons on both sides.
     const title = pageShown.querySelector('ion-header ion-title');
     const text = title?.shadowRoot?.querySelector('.toolbar-title')?.getBoundingClientRect();
@@ -152,6 +156,22 @@ describe('larger text in Chromium', () => {
       assert.deepEqual(failures, []);
     });
   }
+
+  it('turned sideways and back at 160 % text, the rows are measured again: whole, one under the other', async () => {
+    const { page } = phone;
+    await open('/committee', 'app-member-row');
+    await scaleText(page, 1.6);
+    const failures = [];
+    for (const [width, height] of [[844, 390], [390, 844]]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      failures.push(...(await problems(page, 'app-member-row')).map((p) => `${width}x${height}: ${p}`));
+      await reachesTheEnd(page, 'app-member-row');
+      failures.push(...(await problems(page, 'app-member-row')).map((p) => `${width}x${height}, at its end: ${p}`));
+    }
+    await scaleText(page, 1);
+    assert.deepEqual(failures, []);
+  });
 
   it('the row at the top of the screen stays in place while the text size changes', async () => {
     const { page } = phone;
