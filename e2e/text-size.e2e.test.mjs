@@ -173,6 +173,28 @@ describe('larger text in Chromium', () => {
     assert.deepEqual(failures, []);
   });
 
+  it('back from a profile, the list shows the rows it showed, where it showed them', async () => {
+    const { page } = phone;
+    await open('/members', '.member-row');
+    await shown(page).locator('ion-content').evaluate(async (c) => {
+      const el = await c.getScrollElement();
+      el.scrollTop = 1500;
+    });
+    await page.waitForTimeout(300);
+    const before = await topRow(page);
+    await shown(page).locator(`[aria-posinset="${Number(before.at) + 2}"] .member-name`).click();
+    await page.waitForURL(/\/profile;/);
+    await shown(page).locator('.card-name').waitFor();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.waitForURL(/\/members$/);
+    await shown(page).locator('.member-row').first().waitFor();
+    await page.waitForTimeout(500);
+    const after = await topRow(page);
+    assert.equal(after.at, before.at);
+    assert.ok(Math.abs(after.top - before.top) <= 1, `the top row moved from ${before.top} to ${after.top}`);
+  });
+
   it('the row at the top of the screen stays in place while the text size changes', async () => {
     const { page } = phone;
     await open('/members', '.member-row');

@@ -128,6 +128,7 @@ export class WindowListComponent<T> implements DoCheck {
     inject(DestroyRef).onDestroy(() => {
       this.detached = true;
       this.scroller?.removeEventListener('scroll', this.scrolled);
+      this.host.removeEventListener('focusout', this.scrolled);
       document.fonts?.removeEventListener?.('loadingdone', fontsLoaded);
       this.observer?.disconnect();
       cancelAnimationFrame(this.frame);
@@ -216,7 +217,8 @@ export class WindowListComponent<T> implements DoCheck {
    * screen never shows the rows out of place.
    */
   private resized(entries: ResizeObserverEntry[]): void {
-    if (this.detached) return;
+    // A page the kit has hidden (not displayed) measures nothing: its rows keep their measures for its return.
+    if (this.detached || this.hidden()) return;
     let forget = false;
     for (const entry of entries) {
       if (entry.target === this.scroller) {
@@ -240,7 +242,7 @@ export class WindowListComponent<T> implements DoCheck {
    * forgetting every measure first when told, keeping the top row in place.
    */
   private measureDrawn(which: (index: number, element: HTMLElement) => boolean, forget = false): void {
-    if (!this.observer) return;
+    if (!this.observer || this.hidden()) return;
     const rows = this.rows();
     this.keepingTopRow(() => {
       if (forget) this.sizes.forget();
@@ -332,6 +334,11 @@ export class WindowListComponent<T> implements DoCheck {
         // A scroll redraws the list also inside a component that is checked only when told.
         this.changes.markForCheck();
       });
+  }
+
+  /** True while the list is not displayed (its page hidden): it has no box to measure. */
+  private hidden(): boolean {
+    return this.host.getClientRects().length === 0;
   }
 
   /** The place of the row that holds the keyboard's focus, or -1. */
