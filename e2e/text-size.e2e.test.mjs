@@ -173,15 +173,20 @@ describe('larger text in Chromium', () => {
     assert.deepEqual(failures, []);
   });
 
-  it('back from a profile, the list shows the rows it showed, where it showed them', async () => {
-    const { page } = phone;
+  /** The member list scrolled some way down; the row at its top. */
+  const membersScrolled = async (page) => {
     await open('/members', '.member-row');
     await shown(page).locator('ion-content').evaluate(async (c) => {
       const el = await c.getScrollElement();
       el.scrollTop = 1500;
     });
     await page.waitForTimeout(300);
-    const before = await topRow(page);
+    return topRow(page);
+  };
+
+  it('back from a profile, the list shows the rows it showed, where it showed them', async () => {
+    const { page } = phone;
+    const before = await membersScrolled(page);
     await shown(page).locator(`[aria-posinset="${Number(before.at) + 2}"] .member-name`).click();
     await page.waitForURL(/\/profile;/);
     await shown(page).locator('.card-name').waitFor();
@@ -197,13 +202,7 @@ describe('larger text in Chromium', () => {
 
   it('the row at the top of the screen stays in place while the text size changes', async () => {
     const { page } = phone;
-    await open('/members', '.member-row');
-    await shown(page).locator('ion-content').evaluate(async (c) => {
-      const el = await c.getScrollElement();
-      el.scrollTop = 1500;
-    });
-    await page.waitForTimeout(300);
-    const before = await topRow(page);
+    const before = await membersScrolled(page);
     for (const factor of [1.6, 2, 1]) {
       await scaleText(page, factor);
       await page.waitForTimeout(200);
