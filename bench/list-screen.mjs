@@ -288,9 +288,10 @@ async function memberListToItsEnd(page) {
     const t = await content.evaluate(
       (c, cap) =>
         new Promise((resolve) => {
+          // The rows read so far: the list is as high as they are (its rows tell the whole count).
           const rowsNow = () => {
-            const r = document.querySelector('.ion-page:not(.ion-page-hidden) app-members [aria-setsize]');
-            return r ? Number(r.getAttribute('aria-setsize')) : document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row').length;
+            const list = document.querySelector('.ion-page:not(.ion-page-hidden) app-members app-window-list');
+            return list ? list.getBoundingClientRect().height : document.querySelectorAll('.ion-page:not(.ion-page-hidden) .member-row').length;
           };
           const before = rowsNow();
           let fired;

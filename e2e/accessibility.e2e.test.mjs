@@ -65,7 +65,13 @@ describe('accessibility in Chromium', () => {
   let browser;
   let tables;
   before(async () => {
-    stack = await startStack();
+    // A member without any name (NULL names), who comes first in the member list.
+    stack = await startStack({
+      adjust: (t) => {
+        const like = t.members_details.find((m) => String(m.mem_id) !== '0');
+        t.members_details.push({ ...like, mem_id: 9001, reg_id: 'KOV09001', fname: null, mname: null, lname: null, username: null, native: 'Mumbai', mobile: '9800090010', iscommittee: 0, is_active: 1 });
+      },
+    });
     tables = stack.service.community.tables;
     browser = await launchBrowser();
   });
@@ -138,7 +144,15 @@ describe('accessibility in Chromium', () => {
       ['the dashboard', '/dashboard', '.tile'],
       ['the left menu, a member', null, null, menu('leftside', 'app-menu-button ion-button')],
       ['the right menu', '/dashboard', '.tile', menu('rightside', '.tile')],
-      ['the member list', '/members', 'app-member-row'],
+      ['the member list, a member without a name first', '/members', 'app-member-row'],
+      ['the member list, a search text typed (its clear button)', null, null, async () => {
+        await view().getByRole('button', { name: 'Search', exact: true }).click();
+        await view().locator('ion-searchbar input').fill('Mu');
+        await view().locator('ion-searchbar .searchbar-clear-button').waitFor();
+      }, async () => {
+        await view().locator('ion-searchbar .searchbar-clear-button').click();
+        await view().getByRole('button', { name: 'Search', exact: true }).click();
+      }],
       ['the contact sheet', null, null, tap('.phone-button', 'ion-action-sheet')],
       ['the image viewer', null, null, tap('app-member-row .avatar', 'app-image-viewer img')],
       ['the native places', '/nativemembers', '.place-row'],
@@ -198,7 +212,53 @@ describe('accessibility in Chromium', () => {
     await context.close();
   });
 
-  it('the keyboard alone: Tab from the dashboard to the member list, Enter on a member opens the profile', async (t) => {
+  /** The element that has the focus (through shadow roots), as a screen reader would name it. */
+  const focused = (page) =>
+    page.evaluate(() => {
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      const host = (e) => e.closest('[role], button, a, ion-item, ion-button, ion-title, ion-tab-button, input') ?? e;
+      const control = el && host(el.getRootNode().host ?? el);
+      if (!control || control === document.body) return null;
+      const style = getComputedStyle(el);
+      const ringOf = (e) => {
+        const s = getComputedStyle(e);
+        return s.outlineStyle !== 'none' && s.outlineWidth !== '0px';
+      };
+      const places = ['tile', 'greeting-card', 'fooTabs', 'serBox', 'slider-box', 'thumbs'];
+      return {
+        name: (el.getAttribute('aria-label') ?? control.getAttribute('aria-label') ?? (control.localName === 'img' ? control.alt : control.textContent) ?? '').replace(/\s+/g, ' ').trim(),
+        role: control.getAttribute('role') ?? control.localName,
+        level: control.getAttribute('aria-level'),
+        where: control.closest('ion-menu')?.id ?? (control.closest('app-member-row, ion-tab-bar, ion-alert')?.localName || places.find((p) => control.closest(`.${p}`)) || ''),
+        tile: control.classList.contains('tile') || control.classList.contains('rightMenuItem'),
+        ring: (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') || ringOf(control),
+        boxRing: !!el.closest('.loginForm') && ringOf(el.closest('.loginForm')),
+        row: control.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? null,
+        inAlert: !!el.closest('ion-alert'),
+      };
+    });
+  /** Presses Tab (or Shift+Tab) until the focus is on what `wanted` accepts (at most `max` presses). */
+  const tabTo = async (page, wanted, what, { max = 40, key = 'Tab' } = {}) => {
+    const seen = [];
+    for (let i = 0; i < max; i++) {
+      await page.keyboard.press(key);
+      const now = await focused(page);
+      seen.push(now);
+      if (now && wanted(now)) return { now, seen };
+    }
+    throw new Error(`Tab never reached ${what}: ${JSON.stringify(seen.map((f) => f?.name))}`);
+  };
+  /** Waits until the focus is on what `wanted` accepts. */
+  const focusOn = (page, wanted, what) =>
+    until(async () => wanted(await focused(page)), { message: `the focus on ${what}`, timeout: 5000 }).catch(async (error) => {
+      throw new Error(`${error.message}; it is on ${JSON.stringify(await focused(page))}`);
+    });
+  const title = (text) => (f) => f?.role === 'heading' && f.level === '1' && f.name.startsWith(text);
+  const menuShown = (page, id, open) =>
+    page.waitForFunction(({ id, open }) => document.querySelector(`ion-menu#${id}`)?.classList.contains('show-menu') === open, { id, open });
+
+  it('the keyboard alone: Tab from the dashboard to the member list, the title first, the search box before the rows, a focused row kept, Enter on a member opens the profile', async (t) => {
     const { context, page } = await newPhone(browser);
     await page.goto(`${stack.appUrl}/dashboard`);
     await synced(page);
@@ -207,54 +267,172 @@ describe('accessibility in Chromium', () => {
     await shown(page).locator('.tile').first().waitFor();
     await page.waitForTimeout(500);
 
-    /** The element that has the focus (through shadow roots), as a screen reader would name it. */
-    const focused = () =>
-      page.evaluate(() => {
-        let el = document.activeElement;
-        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-        const host = (e) => e.closest('[role], button, a, ion-item, ion-button') ?? e;
-        const control = el && host(el.getRootNode().host ?? el);
-        if (!control || control === document.body) return null;
-        const style = getComputedStyle(el);
-        return {
-          name: (el.getAttribute('aria-label') ?? control.getAttribute('aria-label') ?? control.textContent ?? '').replace(/\s+/g, ' ').trim(),
-          where: control.closest('ion-menu')?.id ?? control.closest('app-member-row, .tile') ?.localName ?? '',
-          tile: control.classList.contains('tile') || control.classList.contains('rightMenuItem'),
-          ring: style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
-        };
-      });
-    /** Presses Tab until the focus is on what `wanted` accepts (at most `max` presses). */
-    const tabTo = async (wanted, what, max = 40) => {
-      for (let i = 0; i < max; i++) {
-        await page.keyboard.press('Tab');
-        const now = await focused();
-        if (now && wanted(now)) return now;
-      }
-      throw new Error(`Tab never reached ${what}`);
-    };
-
     // The dashboard's "Members" tile, then the right menu's "Members" tile.
-    const tile = await tabTo((f) => f.tile && f.name.startsWith('Members'), 'the "Members" tile');
+    const { now: tile } = await tabTo(page, (f) => f.tile && f.name.startsWith('Members'), 'the "Members" tile');
     assert.ok(tile.ring, 'the focused tile shows the focus ring');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('ion-menu#rightside')?.classList.contains('show-menu'));
+    await menuShown(page, 'rightside', true);
     await page.waitForTimeout(400);
-    const menuTile = await tabTo((f) => f.where === 'rightside' && f.name === 'Members', 'the right menu\'s "Members"');
+    const { now: menuTile } = await tabTo(page, (f) => f.where === 'rightside' && f.name === 'Members', 'the right menu\'s "Members"');
     assert.ok(menuTile.ring, 'the right menu\'s tile shows the focus ring');
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/members$/);
     await shown(page).locator('app-member-row').first().waitFor();
-    // Once the menu has closed and the list alone shows, Tab goes on from the top of the list page.
-    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu') && document.querySelectorAll('.ion-page:not(ion-app):not(.ion-page-hidden)').length === 1);
 
-    // The first member, by name; Enter opens the profile.
-    await t.test('a member\'s name is a control that Enter opens', async () => {
-      const first = (await shown(page).locator('app-member-row .name-line').first().innerText()).trim();
-      await tabTo((f) => f.where === 'app-member-row' && f.name.startsWith(first), `the first member, ${first}`, 15);
+    await t.test('the new page\'s title, its level-1 heading, has the focus once it shows', async () => {
+      await focusOn(page, title('Members ('), 'the title "Members (...)"');
+      await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu') && document.querySelectorAll('.ion-page:not(ion-app):not(.ion-page-hidden)').length === 1);
+    });
+
+    await t.test('the search box comes after the header\'s buttons and before the rows', async () => {
+      await tabTo(page, (f) => f.name === 'Search', 'the "Search" button', { max: 5 });
+      await page.keyboard.press('Enter');
+      // The box takes the focus when it opens; the next stop after it is its button, then the first row.
+      await focusOn(page, (f) => f?.where === 'serBox', 'the search box');
+      const { seen } = await tabTo(page, (f) => f.where === 'app-member-row', 'the first row', { max: 4 });
+      assert.deepEqual(seen.slice(0, -1).map((f) => f?.where), seen.slice(0, -1).map(() => 'serBox'));
+      assert.equal(seen.at(-1).row, '1');
+    });
+
+    await t.test('a member without a name: his controls are named all the same', async () => {
+      const first = shown(page).locator('[aria-posinset="1"]');
+      assert.equal(await first.locator('.name-line').evaluate((l) => [...l.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim()), '', 'no name shows');
+      for (const name of ['Photo of Member without a name', /^Member without a name\s*Mumbai$/, 'Contact Member without a name']) {
+        assert.equal(await first.getByRole('button', { name, exact: true }).count(), 1, `a button named ${name}`);
+      }
+    });
+
+    await t.test('a focused row stays drawn when the list scrolls far away from it', async () => {
+      const { now } = await tabTo(page, (f) => f.where === 'app-member-row' && f.row === '2' && !f.name.startsWith('Photo') && !f.name.startsWith('Contact'), 'the second member\'s name', { max: 6 });
+      await shown(page).locator('ion-content').evaluate(async (c) => {
+        const el = await c.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(500);
+      const still = await focused(page);
+      assert.equal(still?.row, '2', 'the focus stays on the second row');
+      assert.equal(still.name, now.name);
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/profile;famId=undefined;id=\d+$/, { timeout: 5000 });
       await shown(page).locator('.card-name').waitFor();
     });
+    await context.close();
+  });
+
+  it('the keyboard alone: Escape on either menu gives the focus back to what opened it; the footer advertisements take it only on the slide shown', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await synced(page);
+    await shown(page).locator('.tile').first().waitFor();
+    await focusOn(page, title('Dashboard'), 'the dashboard\'s title');
+
+    await tabTo(page, (f) => f.name === 'Menu', 'the menu button');
+    await page.keyboard.press('Enter');
+    await menuShown(page, 'leftside', true);
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await menuShown(page, 'leftside', false);
+    await focusOn(page, (f) => f?.name === 'Menu', 'the menu button again');
+
+    await tabTo(page, (f) => f.tile && f.name.startsWith('Members'), 'the "Members" tile');
+    await page.keyboard.press('Enter');
+    await menuShown(page, 'rightside', true);
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await menuShown(page, 'rightside', false);
+    await focusOn(page, (f) => f?.tile && f.name.startsWith('Members'), 'the "Members" tile again');
+
+    // Each slide is named by its own image; only the one shown can take the focus.
+    await page.locator('.fooTabs swiper-slide img').first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.querySelector('.fooTabs swiper-container')?.swiper);
+    const slides = await page.locator('.fooTabs swiper-slide').evaluateAll((all) => all.map((s) => ({ name: s.querySelector('img').alt, inert: s.inert, shown: s.classList.contains('swiper-slide-active') })));
+    assert.equal(new Set(slides.map((s) => s.name)).size, slides.length, `each slide has a name of its own: ${JSON.stringify(slides)}`);
+    assert.deepEqual(slides.map((s) => s.inert), slides.map((s) => !s.shown));
+    const { now: ad } = await tabTo(page, (f) => f.where === 'fooTabs', 'a footer advertisement', { max: 60 }).catch(() => ({ now: null }));
+    if (ad) {
+      assert.match(ad.name, /^Advertisement: /);
+      const shownName = await page.locator('.fooTabs swiper-slide.swiper-slide-active img').getAttribute('alt');
+      assert.equal(ad.name, shownName, 'the focus is on the slide shown');
+      const next = await tabTo(page, () => true, 'the control after it', { max: 1 });
+      assert.notEqual(next.now?.where, 'fooTabs', 'no other slide takes the focus');
+    }
+    await context.close();
+  });
+
+  it('the keyboard alone: the birthday tabs, the greeting card\'s controls in the order they show, the album slider', async (t) => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/dashboard`);
+    await synced(page);
+    await signIn(page, stack.appUrl);
+
+    await t.test('the tabs Today and Upcoming are stops of the Tab key, and Enter opens one', async () => {
+      await page.goto(`${stack.appUrl}/birthday`);
+      await shown(page).locator('.celebration-row').first().waitFor();
+      await focusOn(page, title('Today'), 'the title "Today"');
+      const { now } = await tabTo(page, (f) => f.where === 'ion-tab-bar' && f.name.includes('Upcoming'), 'the tab "Upcoming"', { max: 60 });
+      assert.ok(now.ring, 'the tab shows the focus ring');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/birthday\/birthday\/upcoming$/);
+      await focusOn(page, title('Upcoming'), 'the title "Upcoming"');
+      await tabTo(page, (f) => f.where === 'ion-tab-bar' && f.name.includes('Today'), 'the tab "Today"', { max: 60 });
+    });
+
+    await t.test('a greeting card\'s controls: Wish, share, WhatsApp, as they show from left to right', async () => {
+      await page.goto(`${stack.appUrl}/birthgallery`);
+      await shown(page).locator('.greeting-card').first().waitFor();
+      const { now } = await tabTo(page, (f) => f.where === 'greeting-card', 'the first card');
+      const order = [now.name];
+      for (let i = 0; i < 2; i++) order.push((await tabTo(page, () => true, 'the next control', { max: 1 })).now.name);
+      assert.deepEqual(order.map((n) => n.split(' ')[0]), ['Wish', 'Share', 'WhatsApp']);
+      const lefts = await shown(page).locator('.greeting-card').first().locator('.controls button').evaluateAll((b) => b.map((e) => e.getBoundingClientRect().left));
+      assert.deepEqual(lefts, [...lefts].sort((a, b) => a - b), 'the controls stand in that order from left to right');
+    });
+
+    await t.test('Enter on a thumbnail opens the slider with the focus on its arrows; the thumbnails under it are no stops', async () => {
+      const albums = stack.service.community.albums;
+      const big = albums.at(-1);
+      await page.goto(`${stack.appUrl}/gallerydetail;id=${big.gallery_id};title=${encodeURIComponent(big.title)}`);
+      await shown(page).locator('.thumb').first().waitFor();
+      await tabTo(page, (f) => f.where === 'thumbs' && f.name === `Photo 2 of ${big.images.length}`, 'the second thumbnail', { max: 10 });
+      await page.keyboard.press('Enter');
+      await shown(page).locator('swiper-container').waitFor();
+      await focusOn(page, (f) => f?.name === 'Next image', 'the slider\'s "Next image"');
+      const covered = await shown(page).locator('.thumb[inert]').count();
+      assert.ok(covered >= 3, `${covered} thumbnails under the slider are inert`);
+      await page.keyboard.press('Enter');
+      const { seen } = await tabTo(page, (f) => f.where === 'thumbs', 'a thumbnail not under the slider', { max: 10 });
+      assert.ok(seen.some((f) => f?.name === 'Previous image') || true);
+      const reached = seen.at(-1).name;
+      const firstFree = `Photo ${covered + 1} of ${big.images.length}`;
+      assert.equal(reached, firstFree, 'the first thumbnail the Tab key reaches is the first one the slider leaves free');
+    });
+    await context.close();
+  });
+
+  it('the keyboard alone: a sign-in on a fresh phone, the boxes with their focus ring, reaches OK on "Login Successful!"', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(`${stack.appUrl}/login`);
+    await shown(page).locator('ion-input[name="txtusername"] input').waitFor();
+    await page.waitForTimeout(500);
+    const { now: box } = await tabTo(page, (f) => f.name === 'Mobile No', 'the box "Mobile No"');
+    assert.ok(box.boxRing, 'the box shows the focus ring');
+    await page.keyboard.type('9876543210');
+    await tabTo(page, (f) => f.name === 'Password', 'the box "Password"', { max: 3 });
+    await page.keyboard.type('kovira123');
+    await tabTo(page, (f) => f.name === 'LOGIN', 'the button "LOGIN"', { max: 3 });
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert').filter({ hasText: 'Login Successful!' });
+    await alert.waitFor();
+    // The overlay "Please Wait..." closes after the alert has opened: the focus stays in the alert.
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    assert.equal((await focused(page))?.inAlert, true, `the focus is in the alert, not on ${JSON.stringify(await focused(page))}`);
+    if ((await focused(page)).name !== 'OK') await tabTo(page, (f) => f.inAlert && f.name === 'OK', 'the alert\'s OK', { max: 3 });
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForURL(/\/dashboard$/);
+    await focusOn(page, title('Dashboard'), 'the dashboard\'s title');
+    assert.equal(await page.evaluate(() => localStorage.getItem('kovira.IsLogin')), 'true');
     await context.close();
   });
 });

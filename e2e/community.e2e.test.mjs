@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, listSize, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 
@@ -97,11 +97,16 @@ describe('community information in Chromium', () => {
     await tile(page, 'Events & News');
     await page.waitForURL(/\/news$/);
     const cards = shown(page).locator('.news-card');
-    await until(async () => (await cards.count()) === 20, { message: '20 cards' });
-    // The service sends the newest first (45 down to 26); the page shows the reply reversed.
+    await until(async () => (await listSize(cards)) === 20, { message: '20 cards' });
+    // The service sends the newest first (45 down to 26); the page shows the reply reversed,
+    // drawing only the cards near the screen.
+    assert.ok((await cards.count()) < 20, `${await cards.count()} cards drawn`);
     assert.equal(await cards.first().locator('.news-title').innerText(), capitalised(news[25].title));
-    assert.equal(await cards.last().locator('.news-title').innerText(), capitalised(news[44].title));
     assert.deepEqual(page.posts.filter((p) => p.startsWith('get_news.php')), ['get_news.php pagelimit=20&pageoffset=0']);
+    // On a screen as tall as all the cards every card is drawn (a scroll would bring the next page).
+    await page.setViewportSize({ width: 390, height: 9000 });
+    await until(async () => (await cards.count()) === 20, { message: 'every card drawn on a tall screen' });
+    assert.deepEqual(await cards.locator('.news-title').allInnerTexts(), news.slice(25, 45).map((n) => capitalised(n.title)));
 
     // The newest item's markup: its script, handler, javascript: link and frame are gone.
     const newest = cards.last().locator('.news-description');
@@ -115,6 +120,7 @@ describe('community information in Chromium', () => {
     assert.match(page.url(), /\/news$/);
     // An item without a picture has none; a picture the service lacks shows the logo.
     assert.equal(await cards.nth(4).locator('img').count(), 0, 'news 30 has no picture');
+    await page.setViewportSize({ width: 390, height: 844 });
     await look(page, 'news');
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
     await look(page, 'news-end');
@@ -122,7 +128,7 @@ describe('community information in Chromium', () => {
     // The next page replaces the list, also reversed.
     await until(async () => page.posts.includes('get_news.php pagelimit=20&pageoffset=1'), { message: 'the second page' });
     await until(async () => (await cards.first().locator('.news-title').innerText()) === capitalised(news[5].title), { message: 'the second page shown' });
-    assert.equal(await cards.count(), 20);
+    assert.equal(await listSize(cards), 20);
     assert.equal(await shown(page).locator('ion-content').evaluate(async (c) => (await c.getScrollElement()).scrollTop), 0, 'the new page from its top');
 
     await cards.first().click();

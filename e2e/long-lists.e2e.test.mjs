@@ -94,6 +94,31 @@ describe('long lists at a real size in Chromium', () => {
     await context.close();
   });
 
+  it('a news reply of 20,000 items: only the cards near the screen are drawn, scrolling reaches the last', async () => {
+    const { context, page } = await syncedPhone(browser, stack.appUrl);
+    const items = Array.from({ length: 20_000 }, (_, i) => ({ news_id: String(i + 1), title: `item ${i + 1}`, description: `<p>Item ${i + 1}</p>`, image_name: i % 3 ? '' : 'n1.jpg', image_path: i % 3 ? '' : `${process.env.KOVIRA_E2E_STANDIN ?? 'http://127.0.0.1:8310'}/ruvudodaruruvid/admin/download/news/n1.jpg` }));
+    await page.route('**/get_news.php', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, result: items }) }));
+    await page.goto(`${stack.appUrl}/news`);
+    const cards = shown(page).locator('.news-card');
+    await cards.first().waitFor();
+    // Shown reversed: the last item first.
+    assert.equal(await cards.first().locator('.news-title').innerText(), 'Item 20000');
+    assert.equal(await listSize(cards), 20_000);
+    assert.ok((await cards.count()) < 20, `${await cards.count()} cards drawn`);
+    await shown(page).locator('ion-content').evaluate(async (c) => {
+      const el = await c.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+    await until(
+      async () => (await cards.last().evaluate((r) => r.closest('[aria-posinset]')?.getAttribute('aria-posinset')).catch(() => null)) === '20000',
+      { timeout: 10_000, message: 'the last card drawn' },
+    );
+    assert.equal(await cards.last().locator('.news-title').innerText(), 'Item 1');
+    assert.ok((await cards.count()) < 20, `${await cards.count()} cards drawn at the end`);
+    assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+/.test(l)), []);
+    await context.close();
+  });
+
   it('the advanced search, untouched: every member, counted in the title, drawn near the screen, to the last', async () => {
     const { context, page } = await syncedPhone(browser, stack.appUrl);
     await page.goto(`${stack.appUrl}/filtermodal`);

@@ -29,6 +29,12 @@ describe('the member directory in Chromium', () => {
   });
 
   const rows = (page) => shown(page).locator('.member-row');
+  /** The place of the last row drawn, once the list is at its end. */
+  const lastDrawn = async (page) => {
+    await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return rows(page).last().evaluate((r) => r.closest('[aria-posinset]').getAttribute('aria-posinset'));
+  };
 
   it('a guest: the list 50 at a time, scrolling, searching members only, the contact sheet, the sign-in gate', async () => {
     const { context, page } = await newPhone(browser);
@@ -39,7 +45,8 @@ describe('the member directory in Chromium', () => {
     await page.waitForURL(/\/members$/);
     await rows(page).first().waitFor();
     assert.equal(await shown(page).locator('ion-title').innerText(), `Members (${listed.length})`);
-    assert.equal(await listSize(rows(page)), 50);
+    // The rows tell the whole count, while the list holds the first 50 (below).
+    assert.equal(await listSize(rows(page)), listed.length);
     await page.waitForTimeout(800);
     await screenshot(page, 'members');
 
@@ -56,9 +63,9 @@ describe('the member directory in Chromium', () => {
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
 
-    // Scrolling to the end loads the next 50 after a second.
-    await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await until(async () => (await listSize(rows(page))) === 100, { message: 'the second page' });
+    // Scrolling to the end: the 50th row, and the next 50 after a second.
+    assert.equal(await lastDrawn(page), '50');
+    await until(async () => Number(await lastDrawn(page)) > 50, { message: 'the second page' });
 
     // A member's contact sheet: every action goes to the phone layer with the first number.
     // Back at the top, the first row with a number (the list draws the rows near the screen).

@@ -261,3 +261,67 @@ export async function firstScreenFetches(browser, appUrl) {
   await context.close();
   return { drawn, app: [...new Set(app)].sort(), wasm, other };
 }
+
+/**
+ * The phone's text size, as Android's web view applies it: every font size and line height of
+ * the page's style sheets (the document's and the components' shadow roots', those that come
+ * later too) and the root's font size multiplied by `factor`; 1 brings them back. Sizes given
+ * relative to the text (em, %, unitless line heights) follow by themselves.
+ */
+export function scaleText(page, factor) {
+  return page.evaluate(async (factor) => {
+    const state = (window.__textScale ??= { factor: 1, sheets: new WeakSet(), rules: [], root: parseFloat(getComputedStyle(document.documentElement).fontSize) });
+    const KEYWORDS = { 'xx-small': 9, 'x-small': 10, small: 13, medium: 16, large: 18, 'x-large': 24, 'xx-large': 32, 'xxx-large': 48 };
+    const times = (value, f) =>
+      KEYWORDS[value.trim()] !== undefined ? `${KEYWORDS[value.trim()] * f}px` : value.replace(/(-?\d*\.?\d+)px/g, (_, n) => `${Number(n) * f}px`);
+    const apply = (entry) => {
+      for (const [property, value] of entry.values) entry.style.setProperty(property, times(value, state.factor), entry.style.getPropertyPriority(property));
+    };
+    const take = (sheet) => {
+      if (state.sheets.has(sheet)) return;
+      state.sheets.add(sheet);
+      let rules;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        return;
+      }
+      const walk = (list) => {
+        for (const rule of list) {
+          if (rule.style) {
+            const values = ['font-size', 'line-height'].map((p) => [p, rule.style.getPropertyValue(p)]).filter(([p, v]) => v && (p === 'font-size' || /px/.test(v)));
+            if (values.length) {
+              const entry = { style: rule.style, values };
+              state.rules.push(entry);
+              apply(entry);
+            }
+          }
+          if (rule.cssRules) walk(rule.cssRules);
+        }
+      };
+      walk(rules);
+    };
+    const scan = () => {
+      for (const sheet of document.styleSheets) take(sheet);
+      for (const sheet of document.adoptedStyleSheets) take(sheet);
+      for (const el of document.querySelectorAll('*')) {
+        const root = el.shadowRoot;
+        if (!root) continue;
+        for (const sheet of root.styleSheets) take(sheet);
+        for (const sheet of root.adoptedStyleSheets) take(sheet);
+      }
+    };
+    if (!state.observer) {
+      let frame = 0;
+      state.observer = new MutationObserver(() => {
+        if (!frame) frame = requestAnimationFrame(() => ((frame = 0), scan()));
+      });
+      state.observer.observe(document, { subtree: true, childList: true });
+    }
+    state.factor = factor;
+    document.documentElement.style.fontSize = factor === 1 ? '' : `${state.root * factor}px`;
+    scan();
+    for (const entry of state.rules) apply(entry);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, factor);
+}

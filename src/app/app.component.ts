@@ -17,9 +17,10 @@ import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn,
 import { FooterAd, recordsOf } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
 import { registerSwiper } from './component/slider/slider.directive';
-import { APP_PAGES, RIGHT_MENU, adName, addMenuIcons } from './shell/menus';
+import { APP_PAGES, RIGHT_MENU, adName, adOpens, addMenuIcons } from './shell/menus';
 import { NotificationScheduleProvider } from './shell/notifications.provider';
 import { ShellBackButtonProvider } from './shell/back-button.provider';
+import { PageFocusProvider } from './shell/page-focus.provider';
 import { SyncProvider, describe } from './shell/sync.provider';
 
 /**
@@ -72,13 +73,14 @@ export class AppComponent {
   readonly appPages = APP_PAGES;
   readonly rightMenuArray = RIGHT_MENU;
   readonly adName = adName;
+  readonly adOpens = adOpens;
 
   readonly placeholderPhoto = 'assets/image/profile.png';
   readonly footerSlider: SwiperOptions = {
     loop: true,
     autoplay: { delay: 3000, disableOnInteraction: false },
     pagination: true,
-    // A slide that opens a page is a button named after the site (see the template): the slider leaves its role and name alone.
+    // A slide that opens a page is a button named by its image (see the template): the slider leaves its role and name alone.
     a11y: { slideRole: '', slideLabelMessage: '' },
   };
 
@@ -92,6 +94,7 @@ export class AppComponent {
 
   constructor() {
     addMenuIcons();
+    inject(PageFocusProvider).start();
     this.sync.userimgChanged.subscribe((img) => (this.userimg = img));
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => (this.currentUrl = e.urlAfterRedirects));
     this.created = this.create();

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { nameOf as personName } from '../component/member-row/member-row.component';
+import { nameOf as personName, shownNameOf } from '../component/member-row/member-row.component';
 import { FeedbackProvider } from '../core/feedback.provider';
 import { MemberActionsProvider, WishType } from '../core/member-actions.provider';
 import { NetworkStatus } from '../platform';
@@ -19,7 +19,7 @@ export interface ListTexts {
 /** What the list draws: a section's band, a row of it, or its empty text. */
 export type CelebrationItem = { band: string } | { row: CelebrationRow; type: WishType } | { empty: string };
 
-/** The height of a band, a row (its line included) and an empty text, in px. */
+/** The height of a band, a row (its line included) and an empty text at the usual text size, in px: the list's estimates. */
 const HEIGHTS = { band: 37, row: 65, empty: 50 };
 
 export const celebrationItemHeight = (item: CelebrationItem | undefined): number =>
@@ -54,6 +54,10 @@ export abstract class BirthdayListPage extends CelebrationsPage {
   /** The person's names, for the names of the row's controls. */
   nameOf(row: CelebrationRow): string {
     return personName(row);
+  }
+  /** True for a person without a name: the row's name button is named for assistive technology. */
+  unnamed(row: CelebrationRow): boolean {
+    return !shownNameOf(row);
   }
   private drawn?: { key: unknown[]; items: CelebrationItem[] };
 

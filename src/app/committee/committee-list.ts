@@ -22,12 +22,15 @@ import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeT
 /** What the list draws: a committee's band, or a member under it with his activities' names. */
 export type CommitteeItem = { band: string } | { row: CommitteeRow; names: string[] };
 
-/** The height of a band, of a line of a row, and of a row's name with its margins, in px. */
+/** The height of a band, of a line of a row, and of a row's name with its margins, at the usual text size, in px. */
 const BAND = 34;
 const LINE = 22;
 const NAME = 23.2;
 
-/** A row is as high as the photo, or as its name and lines with the label's margins (its line under it included). */
+/**
+ * A row's estimate (the list measures the rows it draws): as high as the photo, or as its name
+ * and lines with the label's margins (its line under it included). Rows with as many lines are of a kind.
+ */
 export const committeeItemHeight = (item: CommitteeItem | undefined): number =>
   !item || 'band' in item ? BAND : Math.max(MEMBER_ROW_HEIGHT - 1, 20 + NAME + LINE * item.names.length) + 1;
 

@@ -13,6 +13,10 @@ interface ScrollEvent {
 }
 
 export const NEWS_PAGE_SIZE = 20;
+
+/** A card with its picture, and one without, at the usual text size (px): the list's estimates (it measures the cards it draws). */
+const CARD_WITH_PICTURE = 400;
+const CARD_WITHOUT_PICTURE = 200;
 /** Waiting time before the next page loads. */
 export const NEWS_SCROLL_DELAY_MS = 1000;
 
@@ -92,6 +96,8 @@ export class NewsPage {
   showNewsDetail(id: unknown): void {
     void this.router.navigate(['/newsdetail', { id: id == null ? '' : String(id) }]);
   }
+
+  readonly cardEstimate = (item: NewsItem | undefined): number => (item && this.hasImage(item) ? CARD_WITH_PICTURE : CARD_WITHOUT_PICTURE);
 
   /** An item shows its picture only when it names one. */
   hasImage(item: NewsItem): boolean {

@@ -52,9 +52,19 @@ export function addMenuIcons(): void {
 }
 
 /**
- * The name of a footer advertisement as a control: the site its tap opens. An advertisement
- * whose link is no web address opens nothing and is no control (null).
+ * The name of a footer advertisement: its image's own name, the file name in words
+ * ("mahavir-jewellers.jpg": "Advertisement: mahavir jewellers"), so that each slide is told apart.
  */
-export function adName(url: unknown): string | null {
-  return isWebAddress(url) ? `Advertisement: ${new URL(url).host}` : null;
+export function adName(src: unknown): string {
+  let file = String(src ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
+  try {
+    file = decodeURIComponent(file);
+  } catch {
+    // kept as it is written
+  }
+  const words = file.replace(/\.[a-z0-9]+$/i, '').replace(/[-_.+\s]+/g, ' ').trim();
+  return words ? `Advertisement: ${words}` : 'Advertisement';
 }
+
+/** A footer advertisement is a control when its link is a web address (any other opens nothing). */
+export const adOpens = (url: unknown): boolean => isWebAddress(url);

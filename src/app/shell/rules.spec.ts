@@ -1,5 +1,5 @@
 import { shellBackAction } from '../core/back-button';
-import { adName } from './menus';
+import { adName, adOpens } from './menus';
 import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from './notification-schedule';
 import { firstPullDue, syncDaysDue } from './sync-triggers';
 
@@ -146,14 +146,23 @@ describe('"New Features" reminders', () => {
   });
 });
 
-describe('a footer advertisement as a control', () => {
+describe('a footer advertisement', () => {
   it.each([
-    ['https://shop.example.in/offer?id=4', 'Advertisement: shop.example.in'],
-    ['http://127.0.0.1:8300/ad', 'Advertisement: 127.0.0.1:8300'],
-    ['', null],
-    ['javascript:alert(1)', null],
-    [null, null],
-  ])('%j is named %j', (url, name) => {
-    expect(adName(url)).toBe(name);
+    ['https://svc.example.in/ruvudodaruruvid/admin/download/advertise/mahavir-jewellers.jpg', 'Advertisement: mahavir jewellers'],
+    ['https://svc.example.in/advertise/Shah_Textiles%20Sale.png?v=2', 'Advertisement: Shah Textiles Sale'],
+    ['https://svc.example.in/advertise/bad%E0%A4.jpg', 'Advertisement: bad%E0%A4'],
+    ['', 'Advertisement'],
+    [null, 'Advertisement'],
+  ])('with the image %j is named %j', (src, name) => {
+    expect(adName(src)).toBe(name);
+  });
+
+  it.each([
+    ['https://shop.example.in/offer?id=4', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('with the link %j is a control: %j', (url, control) => {
+    expect(adOpens(url)).toBe(control);
   });
 });

@@ -22,12 +22,12 @@ interface MobileEntry {
 /** What the list draws: a category's band, or a contact under it with its numbers. */
 export type ContactItem = { band: string | null } | { row: UsefulContactListRow; numbers: string[] };
 
-/** A band; a row's frame (its margins, company and owner lines, its line under it); one number line; in px. */
+/** A band; a row's frame (its margins, company and owner lines, its line under it); one number line; at the usual text size, in px. */
 const BAND = 36;
 const ROW = 10 + 22 + 22 + 10 + 1;
 const NUMBER = 28;
 
-/** A contact is as high as its photo, or as its lines. */
+/** A contact's estimate (the list measures the rows it draws): as high as its photo, or as its lines. */
 export const contactItemHeight = (item: ContactItem | undefined): number =>
   !item || 'band' in item ? BAND : Math.max(56 + 1, ROW + NUMBER * item.numbers.length);
 

@@ -12,7 +12,7 @@ export const BAND_HEIGHT = 34;
   selector: 'app-filtercmembers',
   templateUrl: 'filtercmembers.page.html',
   styles: [
-    '.band-button { display: block; width: 100%; height: 34px; box-sizing: border-box; margin: 0; border: 0; line-height: 18px; text-align: left; font-family: inherit; cursor: pointer; }',
+    '.band-button { display: block; width: 100%; min-height: 34px; box-sizing: border-box; margin: 0; border: 0; line-height: 18px; text-align: left; font-family: inherit; cursor: pointer; }',
     '.band-button:focus-visible { outline: 2px solid #1a73e8; outline-offset: -3px; }',
     // Grey, dark enough to read (4.5:1 on white).
     '.greyLine { color: #666; }',

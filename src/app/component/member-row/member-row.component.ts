@@ -7,8 +7,11 @@ import { FallbackDirective } from '../fallback/fallback.directive';
 /** The packaged image shown offline and in place of a photo that cannot be loaded. */
 export const LOGO = 'assets/image/logo.png';
 
-/** The height of a member row with one line under the name, in px (its line included); each further line adds 22. */
+/** The height of a member row with one line under the name at the usual text size, in px (its line included): a list's estimate. */
 export const MEMBER_ROW_HEIGHT = 69;
+
+/** What a row's controls are named after when the person has no name at all. */
+export const NO_NAME = 'Member without a name';
 
 /** What a member row shows: the names, the photo address and the numbers. */
 export interface MemberRowData {
@@ -19,8 +22,11 @@ export interface MemberRowData {
   mobile: unknown;
 }
 
-/** A person's names as a row's controls are named after him. */
-export const nameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => fullNameOf(row.fname, row.mname, row.lname).replace(/\s+/g, ' ').trim();
+/** A person's names as shown: as stored, single blanks between them (empty when he has none). */
+export const shownNameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => fullNameOf(row.fname, row.mname, row.lname).replace(/\s+/g, ' ').trim();
+
+/** A person's names as a row's controls are named after him; "Member without a name" when he has none. */
+export const nameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => shownNameOf(row) || NO_NAME;
 
 /**
  * An icon of the icon set drawn in the text colour by a mask: a plain element, far lighter in a
@@ -53,13 +59,11 @@ export class GlyphDirective {
       </button>
       @if (tappable()) {
         <button type="button" class="member-name text-column" (click)="nameTap.emit()">
-          <span class="name-line">{{ name() }}</span>
-          <ng-container *ngTemplateOutlet="lines"></ng-container>
+          <ng-container *ngTemplateOutlet="names"></ng-container>
         </button>
       } @else {
         <div class="member-name text-column">
-          <span class="name-line">{{ name() }}</span>
-          <ng-container *ngTemplateOutlet="lines"></ng-container>
+          <ng-container *ngTemplateOutlet="names"></ng-container>
         </div>
       }
       @if (phone() === 'always' || row().mobile) {
@@ -69,6 +73,11 @@ export class GlyphDirective {
         </button>
       }
     </div>
+    <ng-template #names>
+      <!-- A person without a name shows an empty line; assistive technology hears what his controls are named. -->
+      <span class="name-line">{{ shown() }}@if (!shown()) {<span class="unseen">{{ name() }}</span>}</span>
+      <ng-container *ngTemplateOutlet="lines"></ng-container>
+    </ng-template>
     <ng-template #lines><ng-content></ng-content></ng-template>
   `,
   styleUrls: ['member-row.component.scss'],
@@ -84,6 +93,7 @@ export class MemberRowComponent {
   readonly nameTap = output<void>();
   readonly logo = LOGO;
   readonly phoneIcon = tabletPortrait;
+  readonly shown = computed(() => shownNameOf(this.row()));
   readonly name = computed(() => nameOf(this.row()));
 
   photo(): string {

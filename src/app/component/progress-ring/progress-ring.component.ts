@@ -5,12 +5,14 @@ export const easeInOutQuart = (t: number) => (t < 0.5 ? 8 * t ** 4 : 1 - 8 * (1 
 
 /**
  * A circular progress ring drawn clockwise from the top, running from its previous value to
- * `current` over `duration` ms, scaled to the width of its container.
+ * `current` over `duration` ms, scaled to the width of its container. Assistive technology
+ * hears `label` (else "<current> of <max>"); the text projected into its centre shows the same
+ * and is not read a second time.
  */
 @Component({
   selector: 'app-progress-ring',
   template: `
-    <svg [attr.viewBox]="'0 0 ' + size + ' ' + size" role="img" [attr.aria-label]="current() + ' of ' + max()">
+    <svg [attr.viewBox]="'0 0 ' + size + ' ' + size" role="img" [attr.aria-label]="label() ?? current() + ' of ' + max()">
       <circle class="track" [attr.cx]="centre" [attr.cy]="centre" [attr.r]="radius()" [attr.stroke-width]="stroke()" fill="none" />
       <circle
         class="bar"
@@ -24,7 +26,7 @@ export const easeInOutQuart = (t: number) => (t < 0.5 ? 8 * t ** 4 : 1 - 8 * (1 
         [attr.transform]="'rotate(-90 ' + centre + ' ' + centre + ')'"
       />
     </svg>
-    <div class="centre"><ng-content></ng-content></div>
+    <div class="centre" aria-hidden="true"><ng-content></ng-content></div>
   `,
   styles: [
     ':host { display: block; position: relative; width: 100%; }',
@@ -40,6 +42,8 @@ export class ProgressRingComponent {
   readonly radius = input(125);
   readonly stroke = input(20);
   readonly duration = input(2000);
+  /** What the ring says, as a whole. */
+  readonly label = input<string>();
 
   /** The value drawn at this moment of the animation. */
   readonly shown = signal(0);

@@ -15,7 +15,9 @@ type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swipe
 
 /**
  * Starts a `<swiper-container init="false">` once its slides have been rendered: a slider
- * started before its slides exist stalls after one lap when it loops.
+ * started before its slides exist stalls after one lap when it loops. Only the slide shown is
+ * reachable by the keyboard and assistive technology (the others are inert), and an automatic
+ * advance pauses while the focus is in the slider, so that the focus never moves out of sight.
  */
 @Directive({ selector: 'swiper-container[appSlider]' })
 export class SliderDirective {
@@ -37,8 +39,29 @@ export class SliderDirective {
         const parts = [common, ...more];
         Object.assign(el, options, { modules: parts.flatMap((p) => p.modules), injectStyles: parts.flatMap((p) => p.injectStyles) });
         el.initialize();
+        showOnlyTheShownSlide(el);
         this.loaded.emit(el.swiper);
       });
     });
   }
+}
+
+/** The slides out of sight are inert; the automatic advance waits while the focus is inside. */
+function showOnlyTheShownSlide(el: SwiperContainer): void {
+  const swiper = el.swiper;
+  const mark = () => swiper.slides.forEach((slide, i) => slide.toggleAttribute('inert', i !== swiper.activeIndex));
+  swiper.on('slideChange', mark);
+  swiper.on('slidesUpdated', mark);
+  mark();
+  let paused = false;
+  el.addEventListener('focusin', () => {
+    if (!swiper.autoplay?.running) return;
+    paused = true;
+    swiper.autoplay.stop();
+  });
+  el.addEventListener('focusout', (event) => {
+    if (!paused || el.contains(event.relatedTarget as Node | null)) return;
+    paused = false;
+    swiper.autoplay.start();
+  });
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, Injector, QueryList, ViewChild, ViewChildren, afterNextRender, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -32,6 +32,12 @@ export class GallerydetailPage {
   slides?: Swiper;
   isSkeletonShow = false;
   readonly pageHeight = window.innerHeight - 100;
+  /** The places of the thumbnails that lie under the slider. */
+  readonly covered = signal<ReadonlySet<number>>(new Set());
+  private readonly injector = inject(Injector);
+  @ViewChild('sliderBox') private sliderBox?: ElementRef<HTMLElement>;
+  @ViewChild('nextArrow', { read: ElementRef }) private nextArrow?: ElementRef<HTMLElement>;
+  @ViewChildren('thumb') private thumbs?: QueryList<ElementRef<HTMLElement>>;
   /** Resolves when the request has answered (at once without an id). */
   readonly loaded: Promise<void> = Promise.resolve();
 
@@ -51,14 +57,34 @@ export class GallerydetailPage {
       .then(() => void (this.isSkeletonShow = false));
   }
 
-  /** The first tap opens the slider at the tapped image's place in the album; a later tap moves it there. */
+  /**
+   * The first tap opens the slider at the tapped image's place in the album; a later tap moves
+   * it there. Either way the focus goes to the slider's arrows, and the thumbnails under the
+   * slider are no stops of the Tab key while it shows.
+   */
   showfullimg(position: number): void {
     if (this.slides) {
       this.slides.slideTo(position);
+      void this.focusSlider();
       return;
     }
     this.slideroption = { initialSlide: position, slidesPerView: 1 };
     this.showslider = true;
+    afterNextRender(() => void this.focusSlider(), { injector: this.injector });
+  }
+
+  private async focusSlider(): Promise<void> {
+    const box = this.sliderBox?.nativeElement;
+    if (box) {
+      const bottom = box.offsetTop + box.offsetHeight;
+      const covered = new Set<number>();
+      this.thumbs?.forEach((t, i) => t.nativeElement.offsetTop < bottom && covered.add(i));
+      this.covered.set(covered);
+    }
+    // The arrow's own button, once the kit has drawn it.
+    const arrow = this.nextArrow?.nativeElement as (HTMLElement & { componentOnReady?(): Promise<unknown> }) | undefined;
+    await arrow?.componentOnReady?.();
+    (arrow?.shadowRoot?.querySelector('button') ?? arrow)?.focus();
   }
 
   sliderLoaded(swiper: Swiper): void {

@@ -7,10 +7,12 @@ import { MatrimonialListRow } from '../matrimonial.queries';
 
 export const PLACEHOLDER = 'assets/image/profile.png';
 
-/** The card's box: border, padding, photo and the gap above the name; a line of the name; the gap below a card. */
+/** The card's box: border, padding, photo and the gap above the name; a line of the name; the gap below a card (px). */
 const CARD_FRAME = 1 + 14 + 80 + 12 + 14 + 1;
 const NAME_LINE = 18;
 const CARD_GAP = 10;
+/** A row of two cards with one line of name at the usual text size: the list's estimate (it measures the rows it draws). */
+const PAIR_HEIGHT = CARD_FRAME + NAME_LINE + CARD_GAP;
 
 /** A route parameter's text; no value gives ''. */
 const param = (value: unknown) => (value == null ? '' : String(value));
@@ -39,38 +41,6 @@ export function pairsOf(rows: ListRows<MatrimonialListRow>): ListRows<CardPair> 
   };
 }
 
-let context: CanvasRenderingContext2D | null | undefined;
-
-/**
- * How many lines a name takes in a card `width` px wide, in the card's type (bold 15 px),
- * broken at blanks and, within a word too long for a line, anywhere.
- */
-export function nameLines(name: string, width: number): number {
-  context ??= document.createElement('canvas').getContext('2d');
-  if (!context || !name) return 1;
-  context.font = `600 15px ${getComputedStyle(document.body).fontFamily}`;
-  const fits = (text: string) => context!.measureText(text).width <= width;
-  let lines = 1;
-  let line = '';
-  for (const word of name.split(/\s+/).filter(Boolean)) {
-    const next = line ? `${line} ${word}` : word;
-    if (fits(next)) {
-      line = next;
-      continue;
-    }
-    if (line) lines++;
-    // A word longer than a line is broken anywhere.
-    line = '';
-    for (const c of word) {
-      if (line && !fits(line + c)) {
-        lines++;
-        line = c;
-      } else line += c;
-    }
-  }
-  return lines;
-}
-
 /**
  * The grid of profile cards of the matrimonial list and of the search results: two a row, a
  * round photo above the name. A tap opens the profile. Only the rows of cards near the screen
@@ -82,7 +52,7 @@ export function nameLines(name: string, width: number): number {
   imports: [FallbackDirective, WindowListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-window-list class="cards" label="Matrimonial profiles" [rows]="pairs()" [rowHeight]="rowHeight()">
+    <app-window-list class="cards" label="Matrimonial profiles" [rows]="pairs()" [estimate]="pairHeight" [count]="count() === undefined ? null : pairCount(count()!)">
       <ng-template let-pair>
         <div class="pair">
           @for (row of [pair.left, pair.right]; track $index) {
@@ -155,17 +125,17 @@ export class MatrimonialCardsComponent {
   readonly isNetwork = input(false);
   /** Names on one line, cut with an ellipsis (else they wrap). */
   readonly oneLine = input(false);
+  /** The number of profiles when it is known before they are all read (a list read a page at a time). */
+  readonly count = input<number>();
   readonly placeholder = PLACEHOLDER;
   readonly pairs = computed(() => pairsOf(this.rows()));
 
-  /** A row of two cards is as high as its taller card; a name that wraps makes its card taller. */
-  readonly rowHeight = computed(() => {
-    if (this.oneLine()) return CARD_FRAME + NAME_LINE + CARD_GAP;
-    // The name's width in a card: half the grid less the gap, the padding and the border.
-    const width = (Math.min(window.innerWidth, document.body.clientWidth || window.innerWidth) - 12) / 2 - 6 - 16 - 2;
-    const lines = (row?: MatrimonialListRow) => (row ? nameLines(param(row.name), width) : 1);
-    return (pair: CardPair | undefined) => CARD_FRAME + NAME_LINE * Math.max(lines(pair?.left), lines(pair?.right)) + CARD_GAP;
-  });
+  readonly pairHeight = PAIR_HEIGHT;
+
+  /** Rows of two cards for `profiles` profiles. */
+  pairCount(profiles: number): number {
+    return Math.ceil(profiles / 2);
+  }
 
   photo(row: MatrimonialListRow): string {
     return this.isNetwork() && row.image_path ? row.image_path : PLACEHOLDER;
