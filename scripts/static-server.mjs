@@ -107,12 +107,12 @@ export async function serveApp({ root, host = '127.0.0.1', port = 8100 }) {
 export const FIRST_LOAD_BUDGET = 320 * 1024;
 
 /**
- * The modules whose lazily loaded chunks the dashboard's first screen takes, as the build's
- * stats name them: its route, the sliders' Swiper elements, the toast of the first sync, and the
- * UI kit's gestures for its menus. What the app and the UI kit leave for idle moments after the
+ * The modules the dashboard's first screen takes from lazily loaded chunks, as the build's stats
+ * name them: its route, the sliders' Swiper elements, the toast of the first sync, and the UI
+ * kit's gestures for its menus. What the app and the UI kit leave for idle moments after the
  * first screen (the other pages, the overlays; the kit's tap feedback, back button, keyboard and
- * focus helpers) is not part of it. The end-to-end tests check in Chromium that these are the files it
- * fetches before that screen is drawn.
+ * focus helpers) is not part of it. The end-to-end tests check in Chromium that the count below
+ * is the files it fetches before that screen is drawn.
  */
 export const FIRST_SCREEN_MODULES = [
   'src/app/dashboard/dashboard.module.ts',
@@ -125,33 +125,44 @@ export const FIRST_SCREEN_MODULES = [
 
 /**
  * What a browser fetches before the dashboard's first screen of the built app in `root` is
- * drawn: index.html, the scripts and styles it names, every module those import statically,
- * the lazily loaded chunks of FIRST_SCREEN_MODULES (found through the build's stats, which
- * name the module each chunk starts at) with their own imports, and the worker a script starts
- * as the page loads. The WebAssembly the worker fetches is listed apart. Sizes are gzip, as
- * this server sends them.
+ * drawn: index.html, the scripts and styles it names, and, along the build's module graph (its
+ * stats), every chunk those import statically, every lazily loaded chunk that holds one of
+ * FIRST_SCREEN_MODULES, and the worker a script starts. A lazily loaded chunk that holds no
+ * module of its own (a facade: it re-exports a module the builder merged into a chunk counted
+ * already) is counted too, so the count may hold a few such files of some 100 bytes that the
+ * first screen does not ask for. The WebAssembly the worker fetches is listed apart. Sizes are
+ * gzip, as this server sends them.
  */
 export function firstLoad(root, { stats = join(root, '..', 'stats.json') } = {}) {
   if (!existsSync(stats)) throw new Error(`${stats} is missing: the first load is counted from the build's stats (ng build --stats-json)`);
   const outputs = JSON.parse(readFileSync(stats, 'utf8')).outputs ?? {};
-  const startsAt = (file) => outputs[file]?.entryPoint;
+  const inputs = (file) => Object.keys(outputs[file]?.inputs ?? {});
+  const imports = (file, kind) => (outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
+  const onFirstScreen = (file) => inputs(file).some((input) => FIRST_SCREEN_MODULES.includes(input));
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const todo = [...html.matchAll(/(?:href|src)="([^":]+\.(?:js|mjs|css))"/g)].map((m) => m[1]);
   const files = new Set(['index.html']);
   const wasm = new Set();
-  while (todo.length) {
-    const file = todo.pop();
-    if (files.has(file)) continue;
-    files.add(file);
-    if (!/\.m?js$/.test(file)) continue;
-    const code = readFileSync(join(root, file), 'utf8');
-    // Static imports and re-exports of the build's own chunks.
-    for (const m of code.matchAll(/(?:^|[^.\w$])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g)) todo.push(m[1]);
-    // Lazily loaded chunks that the first screen takes.
-    for (const m of code.matchAll(/import\(\s*["']\.\/([^"']+\.m?js)["']\s*\)/g)) if (FIRST_SCREEN_MODULES.includes(startsAt(m[1]))) todo.push(m[1]);
-    // A worker started as the page loads, and the WebAssembly a worker fetches.
-    for (const m of code.matchAll(/new Worker\(\s*new URL\(\s*["']([^"']+\.m?js)["']/g)) todo.push(m[1]);
-    if (/^worker-/.test(file)) for (const m of code.matchAll(/["']([\w.-]+\.wasm)["']/g)) wasm.add(m[1]);
+  const take = () => {
+    while (todo.length) {
+      const file = todo.pop();
+      if (files.has(file)) continue;
+      files.add(file);
+      if (!/\.m?js$/.test(file)) continue;
+      todo.push(...imports(file, 'import-statement'), ...imports(file, 'dynamic-import').filter(onFirstScreen));
+      const code = readFileSync(join(root, file), 'utf8');
+      // A worker a script starts (its address in any quotes), and the WebAssembly a worker fetches.
+      for (const m of code.matchAll(/new Worker\(\s*new URL\(\s*["'`]([^"'`]+\.m?js)["'`]/g)) todo.push(m[1]);
+      if (/^worker-/.test(file)) for (const m of code.matchAll(/["'`]([\w.-]+\.wasm)["'`]/g)) wasm.add(m[1]);
+    }
+  };
+  take();
+  // Facades whose code is counted already, or is the first screen's.
+  const facade = (file) => !files.has(file) && inputs(file).length === 0 && imports(file, 'import-statement').every((f) => files.has(f) || onFirstScreen(f));
+  for (let more = true; more; ) {
+    todo.push(...[...files].flatMap((f) => imports(f, 'dynamic-import')).filter(facade));
+    more = todo.length > 0;
+    take();
   }
   const gzipOf = (file) => ENCODERS.gzip(readFileSync(join(root, file))).length;
   const wasmFiles = [...wasm].map((name) => buildFiles(root).find((f) => f.split('/').pop() === name) ?? name);
@@ -159,6 +170,8 @@ export function firstLoad(root, { stats = join(root, '..', 'stats.json') } = {})
     files: [...files],
     gzip: [...files].reduce((n, f) => n + gzipOf(f), 0),
     wasm: wasmFiles.map((file) => ({ file, gzip: gzipOf(file) })),
+    /** The facades among the files. */
+    facades: [...files].filter((f) => /\.m?js$/.test(f) && inputs(f).length === 0 && !/^worker-/.test(f) && !html.includes(f)),
   };
 }
 

@@ -26,17 +26,30 @@ describe('the static server', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'kovira-static-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><link rel="stylesheet" href="styles.css"><script src="main.js" type="module"></script>');
-    writeFileSync(join(dir, 'main.js'), `import{a}from"./chunk-A.js";export{b}from"./chunk-B.js";const l=()=>import("./lazy.js"),d=()=>import( "./screen.js" );${script}`);
-    writeFileSync(join(dir, 'chunk-A.js'), 'import"./chunk-B.js";export const a=1;new Worker(new URL("worker-W.js",import.meta.url),{type:"module"});');
+    writeFileSync(join(dir, 'main.js'), `import{a}from"./chunk-A.js";export{b}from"./chunk-B.js";const l=()=>import("./lazy.js"),d=()=>import( "./screen.js" ),f=()=>import("./facade.js"),g=()=>import("./other-facade.js");${script}`);
+    writeFileSync(join(dir, 'chunk-A.js'), 'import"./chunk-B.js";export const a=1;new Worker(new URL(`worker-W.js`,import.meta.url),{type:"module"});');
     writeFileSync(join(dir, 'chunk-B.js'), 'export const b=2;');
     writeFileSync(join(dir, 'lazy.js'), 'export const c=3;'.repeat(1000));
     writeFileSync(join(dir, 'screen.js'), 'import"./chunk-C.js";export const d=4;');
     writeFileSync(join(dir, 'chunk-C.js'), 'export const e=5;');
+    writeFileSync(join(dir, 'facade.js'), 'import{x as y}from"./main.js";export{y as x};');
+    writeFileSync(join(dir, 'other-facade.js'), 'import{c}from"./lazy.js";export{c};');
     writeFileSync(join(dir, 'worker-W.js'), 'fetch(new URL("assets/"+"engine.wasm",self.location.href));');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'engine.wasm'), Buffer.alloc(5000, 1));
-    // The build's stats name the module each lazily loaded chunk starts at.
-    const outputs = { 'lazy.js': { entryPoint: 'src/app/login/login.module.ts' }, 'screen.js': { entryPoint: 'src/app/dashboard/dashboard.module.ts' } };
+    // The build's stats: each chunk's imports, and the modules each lazily loaded chunk holds.
+    const imports = (...edges) => edges.map(([path, kind = 'import-statement']) => ({ path, kind }));
+    const outputs = {
+      'main.js': { imports: imports(['chunk-A.js'], ['chunk-B.js'], ...['lazy.js', 'screen.js', 'facade.js', 'other-facade.js'].map((f) => [f, 'dynamic-import'])) },
+      // A facade: it re-exports code the builder merged into a chunk counted already; the other re-exports a lazily loaded one.
+      'facade.js': { inputs: {}, imports: imports(['main.js']) },
+      'other-facade.js': { inputs: {}, imports: imports(['lazy.js']) },
+      'chunk-A.js': { inputs: { 'src/a.ts': {} }, imports: imports(['chunk-B.js']) },
+      'chunk-B.js': { inputs: { 'src/b.ts': {} } },
+      'chunk-C.js': { inputs: { 'src/c.ts': {} } },
+      'lazy.js': { inputs: { 'src/app/login/login.module.ts': {} } },
+      'screen.js': { inputs: { 'src/app/dashboard/dashboard.module.ts': {}, 'src/app/dashboard/dashboard.page.ts': {} }, imports: imports(['chunk-C.js']) },
+    };
     writeFileSync(join(dir, 'stats.json'), JSON.stringify({ outputs }));
     writeFileSync(join(dir, 'styles.css'), 'body{margin:0}');
     writeFileSync(join(dir, 'photo.png'), Buffer.alloc(2000, 7));
@@ -90,8 +103,9 @@ describe('the static server', () => {
   });
 
   it("the first load: index.html, what it names and what those import, the first screen's lazy chunks and the worker; the wasm apart", () => {
-    const { files, gzip, wasm } = firstLoad(dir, { stats: join(dir, 'stats.json') });
-    assert.deepEqual(files.sort(), ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'index.html', 'main.js', 'screen.js', 'styles.css', 'worker-W.js']);
+    const { files, gzip, wasm, facades } = firstLoad(dir, { stats: join(dir, 'stats.json') });
+    assert.deepEqual(files.sort(), ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'facade.js', 'index.html', 'main.js', 'screen.js', 'styles.css', 'worker-W.js']);
+    assert.deepEqual(facades, ['facade.js']);
     assert.ok(gzip > 0 && gzip < 2000);
     assert.deepEqual(wasm.map((w) => w.file), ['assets/engine.wasm']);
     assert.ok(wasm[0].gzip > 0 && wasm[0].gzip < 5000);
