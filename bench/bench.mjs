@@ -32,7 +32,7 @@ function nativeReplay(statements, expect, rounds) {
  * browser's in its worker).
  */
 function checkTime(queries, body, rounds) {
-  const { RowScript } = queries['platform/database/sql-scan'];
+  const { RowScript } = queries['platform/database/row-script'];
   const { pulledDataSet } = queries['data/pull'];
   const times = [];
   for (let i = 0; i < rounds; i++) {

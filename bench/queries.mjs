@@ -22,7 +22,7 @@ const resolveImport = (from, spec) => [`${resolve(dirname(from), spec)}.ts`, joi
  */
 export async function loadQueries() {
   const out = join(tmpdir(), `kovira-queries-${process.pid}`);
-  const entries = [...walk(APP).filter((f) => f.endsWith('.queries.ts')), join(APP, 'core', 'hit-query.ts'), join(APP, 'data', 'pull.ts'), join(APP, 'platform', 'database', 'sql-scan.ts')];
+  const entries = [...walk(APP).filter((f) => f.endsWith('.queries.ts')), join(APP, 'lists', 'hit-query.ts'), join(APP, 'data', 'pull.ts'), join(APP, 'platform', 'database', 'row-script.ts')];
   const done = new Map();
   const compile = (file) => {
     if (done.has(file)) return done.get(file);
@@ -69,11 +69,11 @@ export const median = (xs) => {
 };
 
 /**
- * What a long list runs for a search (see core/hit-query): the keys of every hit in order, then
+ * What a long list runs for a search (see lists/hit-query): the keys of every hit in order, then
  * the rows of one screen (50 keys from `from`) by their keys. The keys are taken from `db`.
  */
 export function byKey(modules, db, hq, from = 0) {
-  const { hitKeys, hitsOfKeys } = modules['core/hit-query'];
+  const { hitKeys, hitsOfKeys } = modules['lists/hit-query'];
   const keys = hitKeys(hq);
   const some = db.prepare(keys.sql).all(...keys.params).slice(from, from + 50).map((r) => r.k);
   return [keys, hitsOfKeys(hq, some)];
@@ -87,7 +87,7 @@ export const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
  */
 export const pullStatements = (modules, body) => {
   const { pulledDataSet, rebuildStatements } = modules['data/pull'];
-  const { RowScript } = modules['platform/database/sql-scan'];
+  const { RowScript } = modules['platform/database/row-script'];
   return rebuildStatements(pulledDataSet(body)).map((item) => (typeof item === 'string' ? item : RowScript.of(item)));
 };
 

@@ -8,7 +8,7 @@ import { COLUMNS, buildCommunity } from './community.mjs';
 import { pullReplyBody } from './sql.mjs';
 
 const modules = await loadQueries();
-const { RowScript } = modules['platform/database/sql-scan'];
+const { RowScript } = modules['platform/database/row-script'];
 const { pulledDataSet } = modules['data/pull'];
 const SQL = await initSqlJs();
 

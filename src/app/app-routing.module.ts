@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IdlePreloader } from './core/idle-preload';
+import { IdlePreloader } from './shell/idle-preload';
 
 /**
  * Every screen is one path, its page module fetched while the app is idle after the first

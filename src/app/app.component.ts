@@ -7,21 +7,21 @@ import { Platform } from '@ionic/angular/platform';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { filter } from 'rxjs';
-import { EventBus } from './core/event-bus';
-import { FeedbackProvider } from './core/feedback.provider';
-import { IdlePreloader } from './core/idle-preload';
-import { SETTINGS, folders } from './core/settings';
-import { ResultsHandoff } from './core/results-handoff';
-import { SignInGate } from './core/sign-in-gate';
+import { EventBus } from './shell/event-bus';
+import { FeedbackProvider } from './feedback/feedback.provider';
+import { IdlePreloader } from './shell/idle-preload';
+import { SETTINGS, folders } from './shell/settings';
+import { ResultsHandoff } from './search/results-handoff';
+import { SignInGate } from './session/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
 import { FooterAd, recordsOf } from './services/replies';
 import { ServicesProvider } from './services/services.provider';
 import { registerSwiper } from './component/slider/slider.directive';
-import { APP_PAGES, RIGHT_MENU, adName, adOpens, addMenuIcons } from './shell/menus';
-import { NotificationScheduleProvider } from './shell/notifications.provider';
-import { ShellBackButtonProvider } from './shell/back-button.provider';
-import { PageFocusProvider } from './shell/page-focus.provider';
-import { SyncProvider, describe } from './shell/sync.provider';
+import { APP_PAGES, RIGHT_MENU, adName, adOpens, addMenuIcons } from './navigation/menus';
+import { NotificationScheduleProvider } from './notifications/notifications.provider';
+import { ShellBackButtonProvider } from './navigation/shell-back-button.provider';
+import { PageFocusProvider } from './navigation/page-focus.provider';
+import { SyncProvider, describe } from './sync/sync.provider';
 
 /**
  * The root of the app: the page outlet, the side menus and the footer advertisements. It

@@ -23,7 +23,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonicShell } from './core/ionic-shell';
+import { provideIonicShell } from './shell/ionic-shell';
 import { ImageViewerComponent } from './component/image-viewer/image-viewer.component';
 import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';

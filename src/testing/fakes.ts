@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
-import { FeedbackProvider, ToastOptions } from '../app/core/feedback.provider';
-import { SETTINGS, Settings } from '../app/core/settings';
+import { FeedbackProvider, ToastOptions } from '../app/feedback/feedback.provider';
+import { SETTINGS, Settings } from '../app/shell/settings';
 import {
   AppExit,
   ContactsService,

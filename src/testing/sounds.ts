@@ -1,4 +1,4 @@
-import { AUDIO_PLAYER, AudioPlayer } from '../app/core/audio';
+import { AUDIO_PLAYER, AudioPlayer } from '../app/feedback/audio';
 import { LocalDatabase, ResultRows, SqlValue } from '../app/platform';
 
 /** Records the sounds pages start: each playback's file and whether it loops. */

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { BackButtonProvider } from '../core/back-button';
+import { BackButtonProvider } from '../navigation/back-button';
 import { LocalDatabase } from '../platform';
 import { AboutRow, aboutContent } from './aboutus.queries';
 

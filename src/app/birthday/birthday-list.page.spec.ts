@@ -6,7 +6,7 @@ import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
-import { WindowListComponent } from '../component/window-list/window-list.component';
+import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { BirthdayListPage } from './birthday-list.page';
 import { TodayPage } from './today/today.page';
 import { UpcomingPage } from './upcoming/upcoming.page';

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { nameOf as personName, shownNameOf } from '../component/member-row/member-row.component';
-import { FeedbackProvider } from '../core/feedback.provider';
-import { MemberActionsProvider, WishType } from '../core/member-actions.provider';
+import { FeedbackProvider } from '../feedback/feedback.provider';
+import { MemberActionsProvider, WishType } from '../contact-actions/member-actions.provider';
 import { NetworkStatus } from '../platform';
 import { CelebrationRow } from './birthday.queries';
 import { CelebrationsPage } from './celebrations.page';

@@ -1,4 +1,4 @@
-import type { DateKey } from '../core/date-keys';
+import type { DateKey } from '../data/date-keys';
 import type { Id } from '../data/rows';
 import type { SqlValue } from '../platform/database/local-database';
 

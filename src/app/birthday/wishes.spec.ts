@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
-import { MemberActionsProvider, WishType } from '../core/member-actions.provider';
+import { MemberActionsProvider, WishType } from '../contact-actions/member-actions.provider';
 
 const TEXT: Record<WishType, string> = { bday: 'Wish Mira  Shah a very happy birthday!', any: 'Wish Mira  Shah a very happy anniversary!' };
 

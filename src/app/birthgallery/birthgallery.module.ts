@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
-import { WindowListComponent } from '../component/window-list/window-list.component';
+import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { BirthgalleryPage } from './birthgallery.page';
 
 @NgModule({

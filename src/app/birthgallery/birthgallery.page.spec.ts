@@ -8,7 +8,7 @@ import { CELEBRATIONS } from '../../testing/birthday-fixture';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
-import { WindowListComponent } from '../component/window-list/window-list.component';
+import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { BirthgalleryPage, PREVIEW_KEEP_MS, RENDER_DELAY_MS, REPLY_TIMEOUT_MS } from './birthgallery.page';
 import { CardRenderer } from './card-renderer';

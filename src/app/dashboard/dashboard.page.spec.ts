@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
-import { AUDIO_PLAYER, AudioPlayer } from '../core/audio';
+import { AUDIO_PLAYER, AudioPlayer } from '../feedback/audio';
 import { DashboardPage, dashboardSizes } from './dashboard.page';
 
 class RecordingPlayer implements AudioPlayer {

@@ -6,9 +6,9 @@ import { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { AppComponent } from '../app.component';
-import { AUDIO_PLAYER, AudioPlayer } from '../core/audio';
-import { BackButtonProvider } from '../core/back-button';
-import { SETTINGS, folders } from '../core/settings';
+import { AUDIO_PLAYER, AudioPlayer } from '../feedback/audio';
+import { BackButtonProvider } from '../navigation/back-button';
+import { SETTINGS, folders } from '../shell/settings';
 import { AppExit, NetworkStatus } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 

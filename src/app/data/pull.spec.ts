@@ -1,5 +1,5 @@
 import { openTestDatabase } from '../../testing/sqljs';
-import { RefusedDataSet, RowScript, dataSetOf } from '../platform/database/sql-scan';
+import { RefusedDataSet, RowScript, dataSetOf } from '../platform/database/row-script';
 import { HOSTILE_DATA_SETS } from '../../testing/hostile-data-sets';
 import { ID_INDEXES, pullOptions, pulledDataSet, rebuildStatements } from './pull';
 import { CREATE_ORDER, createStatements } from './schema';

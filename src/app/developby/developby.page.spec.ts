@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { SETTINGS } from '../core/settings';
+import { SETTINGS } from '../shell/settings';
 import { TEST_SETTINGS, createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { DevelopbyPage } from './developby.page';
 

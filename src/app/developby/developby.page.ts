@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { BackButtonProvider } from '../core/back-button';
-import { LinkOpener } from '../core/link-opener';
-import { SETTINGS } from '../core/settings';
+import { BackButtonProvider } from '../navigation/back-button';
+import { LinkOpener } from '../navigation/link-opener';
+import { SETTINGS } from '../shell/settings';
 import { NetworkStatus, mailAddress } from '../platform';
 
 /** "Developed By": the developer's credits; online the developer's contact page opens over them. */

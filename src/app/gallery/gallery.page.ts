@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { BackButtonProvider } from '../core/back-button';
-import { OnlineRequests } from '../core/online-requests';
-import { SETTINGS, folders } from '../core/settings';
+import { BackButtonProvider } from '../navigation/back-button';
+import { OnlineRequests } from '../services/online-requests';
+import { SETTINGS, folders } from '../shell/settings';
 import { resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 

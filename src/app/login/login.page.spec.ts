@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EventBus } from '../core/event-bus';
+import { EventBus } from '../shell/event-bus';
 import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { LoginPage, NO_MEMBER, SIGN_IN_NOT_KEPT, otpMatches } from './login.page';
 

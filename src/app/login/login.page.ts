@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EventBus } from '../core/event-bus';
-import { FeedbackProvider } from '../core/feedback.provider';
+import { EventBus } from '../shell/event-bus';
+import { FeedbackProvider } from '../feedback/feedback.provider';
 import { KeyValueStore } from '../platform';
 import { LoginReply, MobileCheckReply, SignInMember } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { RANDOM } from '../core/encrypted-number';
+import { RANDOM } from '../navigation/encrypted-number';
 import { createStatements } from '../data/schema';
 import { indexStatements } from '../data/pull';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';

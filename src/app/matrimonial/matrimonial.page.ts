@@ -3,11 +3,11 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, options } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { BackButtonProvider } from '../core/back-button';
-import { RANDOM, encryptedNumber, isWholeNumber } from '../core/encrypted-number';
-import { LatestOnly } from '../core/latest';
-import { SETTINGS, folders } from '../core/settings';
-import { SignInGate } from '../core/sign-in-gate';
+import { BackButtonProvider } from '../navigation/back-button';
+import { RANDOM, encryptedNumber, isWholeNumber } from '../navigation/encrypted-number';
+import { LatestOnly } from '../lists/latest';
+import { SETTINGS, folders } from '../shell/settings';
+import { SignInGate } from '../session/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, MessageBox, NetworkStatus } from '../platform';
 import { Gender, MATRIMONIAL_PAGE_SIZE, MatrimonialListRow, genderCount, matrimonialPage } from './matrimonial.queries';
 

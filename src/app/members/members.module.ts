@@ -5,7 +5,7 @@ import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
-import { WindowListComponent } from '../component/window-list/window-list.component';
+import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { MembersPage } from './members.page';
 
 @NgModule({

@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MEMBER_ROW_HEIGHT } from '../component/member-row/member-row.component';
-import { BackButtonProvider } from '../core/back-button';
-import { LatestOnly } from '../core/latest';
-import { HitSegment, Hits, ListRows, ScrollEvent, appendPage, hitSegment, loadLater, readKeys, rowsOfKeys } from '../core/paged-list';
-import { MemberActionsProvider } from '../core/member-actions.provider';
-import { SETTINGS, folders } from '../core/settings';
-import { SignInGate } from '../core/sign-in-gate';
+import { BackButtonProvider } from '../navigation/back-button';
+import { LatestOnly } from '../lists/latest';
+import { HitSegment, Hits, ListRows, ScrollEvent, appendPage, hitSegment, loadLater, readKeys, rowsOfKeys } from '../lists/paged-list';
+import { MemberActionsProvider } from '../contact-actions/member-actions.provider';
+import { SETTINGS, folders } from '../shell/settings';
+import { SignInGate } from '../session/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { MemberListRow, PAGE_SIZE, familyHits, memberHits, memberList } from './members.queries';
 

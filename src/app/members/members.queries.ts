@@ -1,4 +1,4 @@
-import { HitQuery, Query, allHits, hitCount, hitPage } from '../core/hit-query';
+import { HitQuery, Query, allHits, hitCount, hitPage } from '../lists/hit-query';
 import { contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
 
 /** A row of the member list: a member, or in a signed-in search also a family member (with `fam_id`). */
@@ -14,7 +14,7 @@ export interface MemberListRow {
   mobile: string | null;
 }
 
-export type { Query } from '../core/hit-query';
+export type { Query } from '../lists/hit-query';
 
 export const PAGE_SIZE = 50;
 

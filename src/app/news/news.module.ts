@@ -10,7 +10,7 @@ import { OfflineCardComponent } from '../component/offline-card/offline-card.com
 import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.component';
-import { WindowListComponent } from '../component/window-list/window-list.component';
+import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { NewsPage } from './news.page';
 
 @NgModule({

@@ -2,8 +2,8 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
-import { BackButtonProvider } from '../core/back-button';
-import { OnlineRequests } from '../core/online-requests';
+import { BackButtonProvider } from '../navigation/back-button';
+import { OnlineRequests } from '../services/online-requests';
 import { NewsItem, resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 

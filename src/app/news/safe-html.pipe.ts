@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { safeMarkup } from '../component/html-links/clean-markup';
-import { SETTINGS, folders } from '../core/settings';
+import { SETTINGS, folders } from '../shell/settings';
 
 /**
  * Markup from the service's data for display: passed through the HTML sanitiser (scripts and

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { SETTINGS } from '../core/settings';
+import { SETTINGS } from '../shell/settings';
 import { TEST_SETTINGS, bytesOf } from '../../testing/fakes';
 import { resultList } from './replies';
 import { ServicesProvider } from './services.provider';

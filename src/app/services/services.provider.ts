@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError, timeout } from 'rxjs';
-import { SETTINGS, apiUrl } from '../core/settings';
+import { SETTINGS, apiUrl } from '../shell/settings';
 import {
   AdvertiseReply,
   Base64ImageReply,

@@ -1,7 +1,7 @@
-import { shellBackAction } from '../core/back-button';
-import { adName, adOpens } from './menus';
-import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from './notification-schedule';
-import { firstPullDue, syncDaysDue } from './sync-triggers';
+import { shellBackAction } from '../navigation/back-button';
+import { adName, adOpens } from '../navigation/menus';
+import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from '../notifications/notification-schedule';
+import { firstPullDue, syncDaysDue } from '../sync/sync-triggers';
 
 const HOUR = 3_600_000;
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageChromeModule } from '../../component/page-chrome.module';
-import { WindowListComponent } from '../../component/window-list/window-list.component';
+import { WindowListComponent } from '../../lists/window-list/window-list.component';
 import { UpcomingPage } from './upcoming.page';
 
 @NgModule({

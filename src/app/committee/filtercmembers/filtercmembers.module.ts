@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { MemberRowComponent } from '../../component/member-row/member-row.component';
 import { PageChromeModule } from '../../component/page-chrome.module';
-import { WindowListComponent } from '../../component/window-list/window-list.component';
+import { WindowListComponent } from '../../lists/window-list/window-list.component';
 import { FiltercmembersPage } from './filtercmembers.page';
 
 @NgModule({

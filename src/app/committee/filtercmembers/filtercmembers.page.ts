@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MEMBER_ROW_HEIGHT, nameOf as personName } from '../../component/member-row/member-row.component';
-import { HandedResultsPage } from '../../core/handed-results-page';
-import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { HandedResultsPage } from '../../search/handed-results-page';
+import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';
 
 /** The height of a committee's band over a member, in px. */

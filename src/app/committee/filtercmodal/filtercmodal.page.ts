@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
-import { PickerDef, PickerField, SearchFormPage } from '../../component/picker/search-form';
+import { PickerDef, PickerField, SearchFormPage } from '../../search/search-form';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, CommitteeOptionList, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal.queries';
 
 /** The fixed choices of "Marital Status". */

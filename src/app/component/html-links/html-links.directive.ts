@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { LinkOpener } from '../../core/link-opener';
-import { SETTINGS, folders } from '../../core/settings';
+import { LinkOpener } from '../../navigation/link-opener';
+import { SETTINGS, folders } from '../../shell/settings';
 import { onOwnContent, safeMarkup } from './clean-markup';
 
 /**

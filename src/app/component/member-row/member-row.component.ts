@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { tabletPortrait } from 'ionicons/icons';
-import { MemberActionsProvider, fullNameOf } from '../../core/member-actions.provider';
+import { MemberActionsProvider, fullNameOf } from '../../contact-actions/member-actions.provider';
 import { FallbackDirective } from '../fallback/fallback.directive';
 
 /** The packaged image shown offline and in place of a photo that cannot be loaded. */

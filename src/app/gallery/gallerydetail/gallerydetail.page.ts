@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { OnlineRequests } from '../../core/online-requests';
+import { OnlineRequests } from '../../services/online-requests';
 import { resultList } from '../../services/replies';
 import { ServicesProvider } from '../../services/services.provider';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { FallbackDirective } from '../../component/fallback/fallback.directive';
-import { WindowListComponent } from '../../component/window-list/window-list.component';
-import { ListRows } from '../../core/paged-list';
+import { WindowListComponent } from '../../lists/window-list/window-list.component';
+import { ListRows } from '../../lists/paged-list';
 import { MatrimonialListRow } from '../matrimonial.queries';
 
 export const PLACEHOLDER = 'assets/image/profile.png';

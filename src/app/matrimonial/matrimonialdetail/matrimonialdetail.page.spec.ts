@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppComponent } from '../../app.component';
-import { RANDOM } from '../../core/encrypted-number';
+import { RANDOM } from '../../navigation/encrypted-number';
 import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
 import { FAMILY_HTML, MATRIMONY } from '../../../testing/matrimonial-fixture';
 import { openTestDatabase } from '../../../testing/sqljs';

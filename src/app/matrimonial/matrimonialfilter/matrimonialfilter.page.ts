@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { FeedbackProvider } from '../../core/feedback.provider';
-import { LatestOnly } from '../../core/latest';
-import { ResultsHandoff } from '../../core/results-handoff';
-import { SETTINGS, folders } from '../../core/settings';
+import { FeedbackProvider } from '../../feedback/feedback.provider';
+import { LatestOnly } from '../../lists/latest';
+import { ResultsHandoff } from '../../search/results-handoff';
+import { SETTINGS, folders } from '../../shell/settings';
 import { LocalDatabase } from '../../platform';
 import { Query } from '../../members/members.queries';
 import { withinAges } from '../matrimonial-age';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row.component';
-import { HandedResultsPage } from '../../core/handed-results-page';
-import { MemberActionsProvider } from '../../core/member-actions.provider';
+import { HandedResultsPage } from '../../search/handed-results-page';
+import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { ADVANCED_MEMBER_SEARCH, MemberdataRow } from '../filtermodal/filtermodal.queries';
 
 /** The hits of the advanced member search, as the form handed them over (or, after a restart, as it kept them), drawn near the screen only. */

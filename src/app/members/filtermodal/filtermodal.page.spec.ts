@@ -9,7 +9,7 @@ import { indexStatements } from '../../data/pull';
 import { MemoryStore, createFakes, fakeProviders } from '../../../testing/fakes';
 import { readAll } from '../../../testing/rows';
 import { openTestDatabase } from '../../../testing/sqljs';
-import { Hits, ListRows } from '../../core/paged-list';
+import { Hits, ListRows } from '../../lists/paged-list';
 import { KeyValueStore, LocalDatabase } from '../../platform';
 import { FiltermembersPage } from '../filtermembers/filtermembers.page';
 import { FiltermodalPage } from './filtermodal.page';

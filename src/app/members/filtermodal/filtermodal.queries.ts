@@ -1,5 +1,5 @@
-import { HitQuery, Query, allHits } from '../../core/hit-query';
-import type { HitSearch } from '../../core/results-handoff';
+import { HitQuery, Query, allHits } from '../../lists/hit-query';
+import type { HitSearch } from '../../search/results-handoff';
 import { contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 
 /** The advanced member search's form: every field a text, '' when not set. */

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { OnlineRequests } from '../../core/online-requests';
+import { OnlineRequests } from '../../services/online-requests';
 import { NewsItem, resultList } from '../../services/replies';
 import { ServicesProvider } from '../../services/services.provider';
 

@@ -1,7 +1,7 @@
 import { LocalDatabase, RELOAD_SCHEMA, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, checkExpected, resultRows } from './local-database';
 import { CheckedStatements, RowChecker } from './row-checker';
 import { SqliteBackend, SqliteConnection } from './sqlite-connection';
-import { STATEMENTS_PER_CALL } from './sql-scan';
+import { STATEMENTS_PER_CALL } from './row-script';
 
 /**
  * data.db on the community SQLite plugin (native SQLite on the phone). Every statement goes

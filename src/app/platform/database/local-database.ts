@@ -1,4 +1,4 @@
-import type { RowStatements } from './sql-scan';
+import type { RowStatements } from './row-script';
 
 export type { RowStatements };
 

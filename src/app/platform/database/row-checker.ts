@@ -1,5 +1,5 @@
 import { asDatabaseError } from './local-database';
-import { RowScript, RowStatements } from './sql-scan';
+import { RowScript, RowStatements } from './row-script';
 import { Port, WorkerChannel } from './worker-channel';
 
 /** A checked data set, its statements handed over a run at a time. */

@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { KEPT_FOR_THIS_RUN, RELOAD_SCHEMA, Row, RowStatements, SAVE_REFUSED, SqlValue, TransactionOptions, checkExpected, namedError } from './local-database';
-import { RowScript, STATEMENTS_PER_CALL } from './sql-scan';
+import { RowScript, STATEMENTS_PER_CALL } from './row-script';
 
 /**
  * The saved copy of data.db. `save` replaces the copy whole or, when it fails, leaves the

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { EntrySound } from '../../core/entry-sound';
-import { SETTINGS, folders } from '../../core/settings';
+import { EntrySound } from '../../feedback/entry-sound';
+import { SETTINGS, folders } from '../../shell/settings';
 import { LocalDatabase, mailAddress, telAddress } from '../../platform';
 import { ownerName } from '../contact-fields';
 import { UsefulContactDetailRow, contactDetail } from './usefulcontactsdetail.queries';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ResultsHandoff } from '../../../core/results-handoff';
+import { ResultsHandoff } from '../../../search/results-handoff';
 import { FakeNetwork, MemoryStore, createFakes, fakeProviders } from '../../../../testing/fakes';
 import { MatrimonialfiltermodalPage } from './matrimonialfiltermodal.page';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { HandedResultsPage } from '../../../core/handed-results-page';
+import { HandedResultsPage } from '../../../search/handed-results-page';
 import { MatrimonialHit } from '../matrimonialfilter.queries';
 
 /** The profiles the advanced search found, all at once. */

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { KeyValueStore, LocalDatabase } from '../platform';
-import { HitQuery } from './hit-query';
-import { Hits, hitSegment } from './paged-list';
-import { SETTINGS, folders } from './settings';
+import { HitQuery } from '../lists/hit-query';
+import { Hits, hitSegment } from '../lists/paged-list';
+import { SETTINGS, folders } from '../shell/settings';
 
 /** The keys under which a search form hands its rows to its results page. */
 export type HandoffKey = 'Memberdata' | 'CMemberdata' | 'filterdata';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EventBus } from '../core/event-bus';
+import { EventBus } from '../shell/event-bus';
 import { createStatements } from '../data/schema';
 import { Fakes, createFakes, fakeProviders, flushText, settle } from '../../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../../testing/sqljs';

@@ -5,8 +5,8 @@ import { ImageViewerProvider } from '../component/image-viewer/image-viewer.prov
 import { ActivityRow } from '../data/rows';
 import { sameIdValue } from '../data/sql';
 import { ContactsService, Dialer, LocalDatabase, ShareService } from '../platform';
-import { FeedbackProvider } from './feedback.provider';
-import { SignInGate } from './sign-in-gate';
+import { FeedbackProvider } from '../feedback/feedback.provider';
+import { SignInGate } from '../session/sign-in-gate';
 
 /** The text of the plain contact sheet's SMS and WhatsApp messages. */
 export const CONTACT_TEXT = 'send sms text!';

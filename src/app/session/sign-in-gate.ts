@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { KeyValueStore } from '../platform';
-import { FeedbackProvider } from './feedback.provider';
+import { FeedbackProvider } from '../feedback/feedback.provider';
 
 /** The sign-in gate of the pages and actions for signed-in members. */
 @Injectable({ providedIn: 'root' })

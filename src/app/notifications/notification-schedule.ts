@@ -1,4 +1,4 @@
-import { dateKey } from '../core/date-keys';
+import { dateKey } from '../data/date-keys';
 import { LocalNotice } from '../platform/notifications';
 
 const WEEK_MS = 604_800_000;

@@ -1,4 +1,4 @@
-import { monthKey } from '../shell/notification-schedule';
+import { monthKey } from '../notifications/notification-schedule';
 import { dateKey } from './date-keys';
 
 describe('date keys from the local calendar', () => {

@@ -4,11 +4,11 @@ import { MemoryStore, TEST_SETTINGS } from '../../testing/fakes';
 import { readAll } from '../../testing/rows';
 import { openTestDatabase } from '../../testing/sqljs';
 import { KeyValueStore, LocalDatabase } from '../platform';
-import { HitQuery } from './hit-query';
-import { LatestOnly } from './latest';
-import { Hits, hitSegment, readKeys } from './paged-list';
+import { HitQuery } from '../lists/hit-query';
+import { LatestOnly } from '../lists/latest';
+import { Hits, hitSegment, readKeys } from '../lists/paged-list';
 import { HitSearch, ResultsHandoff } from './results-handoff';
-import { SETTINGS, folders } from './settings';
+import { SETTINGS, folders } from '../shell/settings';
 
 /** A store that refuses writes of more than `limit` characters, as the browser's does. */
 class SmallStore extends MemoryStore {

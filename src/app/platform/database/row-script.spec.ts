@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 import { sqlite } from '../../../testing/sqljs';
-import { RefusedDataSet, RowScript } from './sql-scan';
+import { RefusedDataSet, RowScript } from './row-script';
 
 /** The tables of the generated data sets, their columns untyped. */
 const TABLES: Record<string, string[]> = { aboutus: ['ab_id', 'title', 'description', 'created_date'], native: ['native_id', 'name'], gotra: ['gotra_id', 'gotra'] };

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NetworkStatus } from '../platform';
-import { NOT_LOADED } from '../services/replies';
-import { FeedbackProvider } from './feedback.provider';
+import { NOT_LOADED } from './replies';
+import { FeedbackProvider } from '../feedback/feedback.provider';
 
 /**
  * The online pages' two rules: a page started offline says "No Network" and asks nothing, and

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { FeedbackProvider } from '../../core/feedback.provider';
-import { ResultsHandoff } from '../../core/results-handoff';
-import { SETTINGS, folders } from '../../core/settings';
-import { LocalDatabase, Row } from '../../platform';
-import { SEARCH_MAX_LENGTH } from '../search-box/search-box.component';
-import { OptionSource, PickerOption, asOptions, emptyLists, fillOptionLists } from './picker.component';
+import { FeedbackProvider } from '../feedback/feedback.provider';
+import { ResultsHandoff } from './results-handoff';
+import { SETTINGS, folders } from '../shell/settings';
+import { LocalDatabase, Row } from '../platform';
+import { SEARCH_MAX_LENGTH } from '../component/search-box/search-box.component';
+import { OptionSource, PickerOption, asOptions, emptyLists, fillOptionLists } from '../component/picker/picker.component';
 
 /** The picker fields of a form: every field but the text. */
 export type PickerField<Form> = Exclude<keyof Form & string, 'search'>;

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { BackButtonProvider, shellBackAction } from '../core/back-button';
-import { FeedbackProvider } from '../core/feedback.provider';
+import { BackButtonProvider, shellBackAction } from './back-button';
+import { FeedbackProvider } from '../feedback/feedback.provider';
 import { AppExit, HardwareBackButton } from '../platform';
 
 /**

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { EventBus } from '../core/event-bus';
-import { FeedbackProvider } from '../core/feedback.provider';
-import { SETTINGS, folders } from '../core/settings';
-import { SignInGate } from '../core/sign-in-gate';
+import { EventBus } from '../shell/event-bus';
+import { FeedbackProvider } from '../feedback/feedback.provider';
+import { SETTINGS, folders } from '../shell/settings';
+import { SignInGate } from '../session/sign-in-gate';
 import { pullOptions, pulledDataSet, rebuildStatements } from '../data/pull';
 import { sameIdValue } from '../data/sql';
 import { KEPT_FOR_THIS_RUN, KeyValueStore, LocalDatabase, NetworkStatus, SAVE_REFUSED, TIME_LIMIT } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
-import { NotificationScheduleProvider } from './notifications.provider';
-import { MEMBER_PHOTOS } from './shell.queries';
+import { NotificationScheduleProvider } from '../notifications/notifications.provider';
+import { MEMBER_PHOTOS } from '../shell/shell.queries';
 import { firstPullDue, syncDaysDue } from './sync-triggers';
 
 /**
