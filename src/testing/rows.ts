@@ -1,5 +1,5 @@
 import { expect, vi } from 'vitest';
-import { ListRows, isNeeded } from '../app/lists/paged-list';
+import { ListRows, isNeeded } from '../app/lists/list-rows';
 
 /** Every row of a list's rows, once those read as they are needed have all been read. */
 export async function readAll<T>(rows: ListRows<T>): Promise<T[]> {

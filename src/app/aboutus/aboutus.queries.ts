@@ -1,6 +1,6 @@
 import { AboutusRow } from '../data/rows';
 import { idEquals } from '../data/sql';
-import type { Query } from '../members/members.queries';
+import type { Query } from '../data/sql';
 
 export type AboutRow = Pick<AboutusRow, 'title' | 'description'>;
 

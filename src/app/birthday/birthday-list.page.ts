@@ -1,10 +1,11 @@
 import { Directive, inject } from '@angular/core';
-import { nameOf as personName, shownNameOf } from '../component/member-row/member-row.component';
+import { nameOf as personName, shownNameOf } from '../data/names';
 import { FeedbackProvider } from '../feedback/feedback.provider';
 import { MemberActionsProvider, WishType } from '../contact-actions/member-actions.provider';
 import { NetworkStatus } from '../platform';
 import { CelebrationRow } from './birthday.queries';
 import { CelebrationsPage } from './celebrations.page';
+import { LOGO } from '../component/fallback/logo';
 
 /** The texts of a list page, and whether its sections sit in the page block that keeps the footer strip clear. */
 export interface ListTexts {
@@ -37,7 +38,10 @@ export abstract class BirthdayListPage extends CelebrationsPage {
   protected abstract readonly days: number;
 
   isNetwork = false;
-  readonly logo = 'assets/image/logo.png';
+  /** The logo (a getter: the unit tests' module loader would read the constant before it is set). */
+  get logo(): string {
+    return LOGO;
+  }
 
   constructor() {
     super();

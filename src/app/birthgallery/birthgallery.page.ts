@@ -5,11 +5,11 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { CelebrationRow } from '../birthday/birthday.queries';
 import { CelebrationsPage } from '../birthday/celebrations.page';
 import { LatestOnly } from '../lists/latest';
-import { MemberActionsProvider, WishType, firstNumber, fullNameOf } from '../contact-actions/member-actions.provider';
+import { MemberActionsProvider, WishType, firstNumber } from '../contact-actions/member-actions.provider';
+import { fullNameOf, nameOf as personName } from '../data/names';
 import { ShareService, imageData } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { CardRenderer } from './card-renderer';
-import { nameOf as personName } from '../component/member-row/member-row.component';
 
 export const PROFILE = 'assets/image/profile.png';
 

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { options, search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { MEMBER_ROW_HEIGHT, MemberRowComponent } from '../component/member-row/member-row.component';
+import { MEMBER_ROW_HEIGHT } from '../component/member-row/member-row-height';
+import { MemberRowComponent } from '../component/member-row/member-row.component';
 import { MoreRowsComponent } from '../component/more-rows/more-rows.component';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';
@@ -11,11 +12,12 @@ import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.
 import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
-import { ScrollEvent, appendPage, loadLater } from '../lists/paged-list';
+import { ScrollEvent, appendPage, loadLater } from '../lists/paging';
 import { MemberActionsProvider, getSansthaName, pieces } from '../contact-actions/member-actions.provider';
 import { SETTINGS, folders } from '../shell/settings';
 import { ActivityRow } from '../data/rows';
-import { PAGE_SIZE, Query } from '../members/members.queries';
+import { PAGE_SIZE } from '../members/members.queries';
+import { Query } from '../data/sql';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
 

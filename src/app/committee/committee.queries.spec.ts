@@ -1,7 +1,7 @@
 import { GROUPS, committeeSeats } from '../../testing/directory-fixture';
 import { nestedScans } from '../../testing/query-plan';
 import { openTestDatabase } from '../../testing/sqljs';
-import { Query } from '../members/members.queries';
+import { Query } from '../data/sql';
 import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal/filtercmodal.queries';
 

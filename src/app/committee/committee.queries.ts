@@ -1,5 +1,5 @@
-import { asText, contains, fullName, likeContains, sameId } from '../data/sql';
-import { PAGE_SIZE, Query } from '../members/members.queries';
+import { Query, asText, contains, fullName, likeContains, sameId } from '../data/sql';
+import { PAGE_SIZE } from '../members/members.queries';
 
 /**
  * The committee types a list page shows: 'committee' those that do not contain NEWS (in any

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ImageViewerProvider } from '../component/image-viewer/image-viewer.provider';
+import { fullNameOf } from '../data/names';
 import { ActivityRow } from '../data/rows';
 import { sameIdValue } from '../data/sql';
 import { ContactsService, Dialer, LocalDatabase, ShareService } from '../platform';
@@ -19,16 +20,6 @@ export function sheetMessage(fname: unknown, mname: unknown, lname: unknown, typ
   if (!type) return CONTACT_TEXT;
   const occasion = type === 'bday' ? 'birthday' : 'anniversary';
   return `Wish ${fullNameOf(fname, mname, lname)} a very happy ${occasion}!`;
-}
-
-/** Names as stored, joined by single blanks; a NULL name is nothing (an empty middle name leaves two blanks). */
-export function namesOf(...names: unknown[]): string {
-  return names.map(text).join(' ');
-}
-
-/** First, middle and last name as stored, joined by single blanks (an empty middle name leaves two). */
-export function fullNameOf(fname: unknown, mname: unknown, lname: unknown): string {
-  return namesOf(fname, mname, lname);
 }
 
 /**

@@ -1,66 +1,6 @@
 import { openTestDatabase } from '../../testing/sqljs';
-import { RefusedDataSet, RowScript, dataSetOf } from '../platform/database/row-script';
-import { HOSTILE_DATA_SETS } from '../../testing/hostile-data-sets';
-import { ID_INDEXES, pullOptions, pulledDataSet, rebuildStatements } from './pull';
+import { ID_INDEXES, dataSetOf, pullOptions, pulledDataSet, rebuildStatements } from './pull';
 import { CREATE_ORDER, createStatements } from './schema';
-
-const TABLES = ['t', 'aboutus'];
-const statements = (script: RowScript) => Array.from({ length: script.length }, (_, i) => script.statement(i));
-const row = (v: string) => `INSERT INTO t VALUES ('${v}')`;
-
-describe('checking a data set: row statements of literal values, read with SQLite\'s tokens up to the last ";;"', () => {
-  it.each([
-    ['two statements, each followed by ";;"', `${row('a')};;${row('b')};;`, [row('a'), row('b')]],
-    ['the text after the last ";;" is never run (nor checked)', `${row('a')};;${row('b')};;SELECT 1; '`, [row('a'), row('b')]],
-    ['blanks and line breaks around a statement', ` ${row('a')}\n;;\r\n${row('b')} ;;`, [`${row('a')}\n`, `${row('b')} `]],
-    ['a ";" inside a value stays in its statement', `${row('a;b')};;`, [row('a;b')]],
-    ['several statements in one piece', `${row('a')}; ${row('b')};;;`, [row('a'), row('b')]],
-    ['quotes doubled inside values', "INSERT INTO t VALUES ('D''Souza', '5''6\"');;", ["INSERT INTO t VALUES ('D''Souza', '5''6\"')"]],
-    ['what looks like a comment or a variable inside a value', "INSERT INTO t VALUES ('-- no', '/* no */', '$a(''),', ':b(');;", ["INSERT INTO t VALUES ('-- no', '/* no */', '$a(''),', ':b(')"]],
-    ['comments between statements', `/* x; */ ${row('a')};-- a note\n;;/**/${row('b')};;`, [row('a'), row('b')]],
-    [
-      'REPLACE, INSERT OR ..., column lists and quoted names',
-      'REPLACE INTO t VALUES (1);;insert or replace into "T" (a, "b""c", [d], `e`) VALUES (2,3,4,5);;INSERT OR IGNORE INTO [aboutus](ab_id)VALUES(3);;',
-      ['REPLACE INTO t VALUES (1)', 'insert or replace into "T" (a, "b""c", [d], `e`) VALUES (2,3,4,5)', 'INSERT OR IGNORE INTO [aboutus](ab_id)VALUES(3)'],
-    ],
-    ['every literal form, and several rows', "INSERT INTO t VALUES ('x', -1, +2.5, .5, 5., 1e3, -2.5E-3, 0x1F, NULL, null, X'0aFF', x''), (\t1\f);;", ["INSERT INTO t VALUES ('x', -1, +2.5, .5, 5., 1e3, -2.5E-3, 0x1F, NULL, null, X'0aFF', x''), (\t1\f)"]],
-  ])('%s', (_, text, expected) => {
-    expect(statements(RowScript.check(text, TABLES))).toEqual(expected);
-  });
-
-  it.each([
-    ['no ";;" at all', row('a'), /no row statement/],
-    ['the empty text', '', /no row statement/],
-    ['blanks, ";" and comments only', ' ;;\n;;-- nothing here\n;;/* nor here */;;', /no row statement/],
-    ['a table name that runs on past a no-break space', 'INSERT INTO t\u00a0x VALUES (1);;', /statement 1 is not a row statement/],
-    ['a table name that is a text', "INSERT INTO 't' VALUES (1);;", /statement 1 is not a row statement/],
-    ['a table with an alias', 'INSERT INTO t AS x VALUES (1);;', /no VALUES where it should: " AS x/],
-    ['DEFAULT VALUES', 'INSERT INTO t DEFAULT VALUES;;', /no VALUES where it should/],
-    ['a ";;" inside a quoted name', 'INSERT INTO "t;;" VALUES (1);;', /statement 1 has a ";;" inside a quoted value or name/],
-    ['a value never closed', "INSERT INTO t VALUES ('a);;", /at "'a\);;"/],
-    ...['1x', '0x', '0xg', '1e', '1e+', '1.2.3', '1_000', '--1', '- 1', 'X\'0\'', 'NULLx', 'TRUE'].map((literal): [string, string, RegExp] => [
-      `the value ${literal}`,
-      `INSERT INTO t VALUES (${literal});;`,
-      /statement 1 holds something other than a row of literal values/,
-    ]),
-  ])('refuses %s', (_, text, reason) => {
-    expect(() => RowScript.check(text, TABLES)).toThrow(RefusedDataSet);
-    expect(() => RowScript.check(text, TABLES)).toThrow(reason);
-  });
-
-  it.each(HOSTILE_DATA_SETS)('refuses %s', (_, text, reason) => {
-    expect(() => RowScript.check(text, CREATE_ORDER, 'members_details')).toThrow(reason);
-  });
-
-  it('a run of statements goes to the engine as one stretch of the text, or as its statements', () => {
-    const script = RowScript.check(`${row('a')} ;;-- x\n${row('b')};;${row('c')}; ${row('d')};;`, TABLES);
-    expect(script.script(0, 2)).toBe(`${row('a')} ;;-- x\n${row('b')}`);
-    expect(script.script(2, 9)).toBe(`${row('c')}; ${row('d')}`);
-    expect(script.script(4, 9)).toBe('');
-    expect(script.statements(1, 3)).toEqual([row('b'), row('c')]);
-    expect(script.statements(3, 9)).toEqual([row('d')]);
-  });
-});
 
 describe('the data set of a pull reply', () => {
   it.each([

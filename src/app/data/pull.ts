@@ -9,12 +9,21 @@ export interface PullReply {
 }
 
 /**
- * The reply of pull.php as it came (text or bytes), for the store to read where it replays it:
- * only the boolean true counts as success, an `insert` of false means nothing to replay, and
- * the data set may only write rows of literal values into the app's tables. The store cuts it
- * at the last ";;" (the text after it is never run) and checks every statement before anything
- * runs (`RowScript.of`): a data set with no row statement, with no member, or with any other
- * statement, is refused.
+ * The data set a reply carries, or why there is none to replay: only the boolean true counts
+ * as success, an `insert` of false means nothing to replay.
+ */
+export function dataSetOf(reply: unknown): string | { refused: string } {
+  const r = (reply ?? {}) as Partial<PullReply>;
+  if (r.success !== true) return { refused: 'the service did not report success' };
+  if (r.insert === false) return { refused: 'the service has nothing to replay' };
+  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
+  return r.insert;
+}
+
+/**
+ * The reply of pull.php as it came (text or bytes), for the store to read and check where it
+ * replays it, under the rules of a data set (platform/database/row-script.ts), on the app's
+ * tables and with at least one member.
  */
 export const pulledDataSet = (reply: string | ArrayBuffer): RowStatements => ({ reply, tables: CREATE_ORDER, needs: 'members_details' });
 

@@ -1,5 +1,11 @@
 import { SqlValue } from '../platform/database/local-database';
 
+/** One SQL statement with its bound parameters. */
+export interface Query {
+  sql: string;
+  params: SqlValue[];
+}
+
 /*
  * Ids and flags compare by value, whatever form the service's statements stored them in:
  * 12 and '12' are the same member, and the flag "0" is the same as the number 0. Every

@@ -6,6 +6,7 @@ import { OnlineRequests } from '../services/online-requests';
 import { SETTINGS, folders } from '../shell/settings';
 import { resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
+import { LOGO } from '../component/fallback/logo';
 
 export interface Album {
   gallery_id: string | number;
@@ -33,7 +34,7 @@ export class GalleryPage {
   isNetwork = true;
   isSkeletonShow = false;
   readonly pageHeight = window.innerHeight - 100;
-  readonly logo = 'assets/image/logo.png';
+  readonly logo = LOGO;
   private backSubscription?: Subscription;
   /** Resolves when the request has answered (at once offline). */
   readonly loaded: Promise<void>;

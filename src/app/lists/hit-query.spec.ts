@@ -3,7 +3,7 @@ import { openTestDatabase } from '../../testing/sqljs';
 import { EMPTY_MEMBER_FORM, familyHitsOf, memberHitsOf } from '../members/filtermodal/filtermodal.queries';
 import { familyHits, memberHits, memberList } from '../members/members.queries';
 import { HitQuery, allHits, hitCount } from './hit-query';
-import { Hits, hitSegment, readKeys } from './paged-list';
+import { Hits, hitSegment, readKeys } from './hits';
 
 type Named = { fname: string };
 const M = 'https://svc.test/m/';

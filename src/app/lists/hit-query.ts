@@ -1,11 +1,5 @@
-import { asText } from '../data/sql';
+import { Query, asText } from '../data/sql';
 import type { SqlValue } from '../platform/database/local-database';
-
-/** One SQL statement with its bound parameters. */
-export interface Query {
-  sql: string;
-  params: SqlValue[];
-}
 
 /**
  * A search whose hits are one row per id, in a fixed order, written in parts so that it can be

@@ -3,7 +3,7 @@ import { indexStatements } from '../data/pull';
 import { MATRIMONY, manyProfiles } from '../../testing/matrimonial-fixture';
 import { nestedScans } from '../../testing/query-plan';
 import { openTestDatabase } from '../../testing/sqljs';
-import { Query } from '../members/members.queries';
+import { Query } from '../data/sql';
 import { MatrimonialDetailRow, MatrimonialListRow, genderCount, matrimonialDetail, matrimonialPage } from './matrimonial.queries';
 
 const FOLDER = 'https://svc.test/mat/';

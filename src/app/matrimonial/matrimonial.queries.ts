@@ -1,6 +1,5 @@
 import { MatrimonialRow } from '../data/rows';
-import { ageOf, asText, idEquals } from '../data/sql';
-import { Query } from '../members/members.queries';
+import { Query, ageOf, asText, idEquals } from '../data/sql';
 
 /** The two values the service stores in `gender`. */
 export type Gender = 'MALE' | 'FEMALE';

@@ -1,5 +1,5 @@
-import { HitQuery, Query, allHits, hitCount, hitPage } from '../lists/hit-query';
-import { contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
+import { HitQuery, allHits, hitCount, hitPage } from '../lists/hit-query';
+import { Query, contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
 
 /** A row of the member list: a member, or in a signed-in search also a family member (with `fam_id`). */
 export interface MemberListRow {
@@ -13,8 +13,6 @@ export interface MemberListRow {
   image_path: string;
   mobile: string | null;
 }
-
-export type { Query } from '../lists/hit-query';
 
 export const PAGE_SIZE = 50;
 

@@ -5,7 +5,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
-import { ScrollEvent, loadLater } from '../lists/paged-list';
+import { ScrollEvent, loadLater } from '../lists/paging';
 import { LocalDatabase } from '../platform';
 import { PAGE_SIZE } from '../members/members.queries';
 import { PlaceRow, places } from './nativemembers.queries';

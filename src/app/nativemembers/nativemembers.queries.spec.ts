@@ -1,7 +1,7 @@
 import { GROUPS, placeMembers } from '../../testing/directory-fixture';
 import { nestedScans } from '../../testing/query-plan';
 import { openTestDatabase } from '../../testing/sqljs';
-import { Query } from '../members/members.queries';
+import { Query } from '../data/sql';
 import { PlaceMemberRow, placeMemberPage, placeMemberSearch, places } from './nativemembers.queries';
 
 const FOLDER = 'https://svc.test/m/';

@@ -1,5 +1,5 @@
-import { asText, contains, fullName, idDiffers, idEquals, likeContains, sameId } from '../data/sql';
-import { MemberListRow, PAGE_SIZE, Query } from '../members/members.queries';
+import { Query, asText, contains, fullName, idDiffers, idEquals, likeContains, sameId } from '../data/sql';
+import { MemberListRow, PAGE_SIZE } from '../members/members.queries';
 
 /** A native place with the number of its members. */
 export interface PlaceRow {

@@ -6,6 +6,7 @@ import { BackButtonProvider } from '../navigation/back-button';
 import { OnlineRequests } from '../services/online-requests';
 import { NewsItem, resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
+import { LOGO } from '../component/fallback/logo';
 
 /** The infinite scroll's event: its target completes the scroll. */
 interface ScrollEvent {
@@ -41,7 +42,7 @@ export class NewsPage {
   isNetwork = true;
   isSkeletonShow = false;
   readonly pageHeight = window.innerHeight - 100;
-  readonly logo = 'assets/image/logo.png';
+  readonly logo = LOGO;
   private backSubscription?: Subscription;
 
   @ViewChild(IonContent) content?: IonContent;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { KeyValueStore, LocalDatabase, NotificationService } from '../platform';
 import { birthdayNotices, monthKey, reminderNotices } from './notification-schedule';
-import { BIRTHDAYS_OF_MONTH } from '../shell/shell.queries';
+import { BIRTHDAYS_OF_MONTH } from './notifications.queries';
 
 /** The local notifications: this month's birthdays after each sync, and a year of weekly "New Features" reminders. */
 @Injectable({ providedIn: 'root' })

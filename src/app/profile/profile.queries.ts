@@ -1,6 +1,5 @@
 import { AddressRow } from '../data/rows';
-import { ageOf, idEquals } from '../data/sql';
-import { Query } from '../members/members.queries';
+import { Query, ageOf, idEquals } from '../data/sql';
 
 /** The member as the profile shows him. */
 export interface ProfileMemberRow {

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NetworkStatus } from '../platform';
-import { ListRows } from '../lists/paged-list';
+import { ListRows } from '../lists/list-rows';
 import { HandoffKey, HitSearch, ResultsHandoff } from './results-handoff';
 
 /**

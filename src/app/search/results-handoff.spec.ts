@@ -6,7 +6,7 @@ import { openTestDatabase } from '../../testing/sqljs';
 import { KeyValueStore, LocalDatabase } from '../platform';
 import { HitQuery } from '../lists/hit-query';
 import { LatestOnly } from '../lists/latest';
-import { Hits, hitSegment, readKeys } from '../lists/paged-list';
+import { Hits, hitSegment, readKeys } from '../lists/hits';
 import { HitSearch, ResultsHandoff } from './results-handoff';
 import { SETTINGS, folders } from '../shell/settings';
 

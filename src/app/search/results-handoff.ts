@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { KeyValueStore, LocalDatabase } from '../platform';
 import { HitQuery } from '../lists/hit-query';
-import { Hits, hitSegment } from '../lists/paged-list';
+import { Hits, hitSegment } from '../lists/hits';
 import { SETTINGS, folders } from '../shell/settings';
 
 /** The keys under which a search form hands its rows to its results page. */

@@ -9,7 +9,7 @@ import { sameIdValue } from '../data/sql';
 import { KEPT_FOR_THIS_RUN, KeyValueStore, LocalDatabase, NetworkStatus, SAVE_REFUSED, TIME_LIMIT } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { NotificationScheduleProvider } from '../notifications/notifications.provider';
-import { MEMBER_PHOTOS } from '../shell/shell.queries';
+import { MEMBER_PHOTOS } from './sync.queries';
 import { firstPullDue, syncDaysDue } from './sync-triggers';
 
 /**

@@ -11,6 +11,7 @@ import { SETTINGS, folders } from '../shell/settings';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { TIRTH_BACKGROUND, TIRTH_LIST_SOUND } from './tirth-assets';
 import { TirthDetailRow, tirthCount, tirthList, tirthSearch } from './tirth-list.queries';
+import { LOGO } from '../component/fallback/logo';
 
 /** "TIRTH LIST": the pilgrimage places of data.db, their count and a search by name. */
 @Component({
@@ -36,7 +37,7 @@ export class TirthListPage {
   search = '';
   showsearchbox = false;
   isNetwork = true;
-  readonly logo = 'assets/image/logo.png';
+  readonly logo = LOGO;
   private backSubscription?: Subscription;
 
   /** The packaged picture of the band (and offline of every avatar). */

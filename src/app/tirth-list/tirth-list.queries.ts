@@ -1,6 +1,6 @@
 import { TirthDetailRow } from '../data/rows';
 import { asText, contains, likeContains } from '../data/sql';
-import type { Query } from '../members/members.queries';
+import type { Query } from '../data/sql';
 
 export type { TirthDetailRow };
 

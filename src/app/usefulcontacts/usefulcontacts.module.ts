@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlyphDirective } from '../component/member-row/member-row.component';
+import { GlyphDirective } from '../component/glyph/glyph.directive';
 import { PageChromeModule } from '../component/page-chrome.module';
 import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { SearchBoxComponent } from '../component/search-box/search-box.component';

@@ -11,6 +11,7 @@ import { SETTINGS, folders } from '../shell/settings';
 import { LocalDatabase } from '../platform';
 import { mobilePieces, ownerName } from './contact-fields';
 import { UsefulContactListRow, categoryList, contactCount, contactList } from './usefulcontacts.queries';
+import { LOGO } from '../component/fallback/logo';
 
 export const USEFUL_CONTACTS_SOUND = 'assets/audio/usefulcontacts.mp3';
 
@@ -59,7 +60,7 @@ export class UsefulcontactsPage implements OnInit {
   showsearchbox = false;
   isSkeletonShow = false;
   noScroll = 0;
-  readonly logo = 'assets/image/logo.png';
+  readonly logo = LOGO;
   readonly callIcon = call;
   private backSubscription?: Subscription;
   /** Resolves when the three first loads have answered. */

@@ -1,6 +1,6 @@
 import { UsefulContactRow } from '../data/rows';
 import { asText, contains, idDiffers, likeContains } from '../data/sql';
-import type { Query } from '../members/members.queries';
+import type { Query } from '../data/sql';
 
 /**
  * A listed contact: the row with its avatar address (NULL without a picture), the band it

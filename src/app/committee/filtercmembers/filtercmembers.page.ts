@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MEMBER_ROW_HEIGHT, nameOf as personName } from '../../component/member-row/member-row.component';
+import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row-height';
+import { nameOf as personName } from '../../data/names';
 import { HandedResultsPage } from '../../search/handed-results-page';
 import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { CMemberdataRow } from '../filtercmodal/filtercmodal.queries';

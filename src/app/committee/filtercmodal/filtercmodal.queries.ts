@@ -1,6 +1,5 @@
-import { asText, contains, fullName, idDiffers, likeContains, sameId } from '../../data/sql';
+import { Query, asText, contains, fullName, idDiffers, likeContains, sameId } from '../../data/sql';
 import { MemberdataRow } from '../../members/filtermodal/filtermodal.queries';
-import { Query } from '../../members/members.queries';
 
 /** The committee search's form: every field a text, '' when not set. */
 export interface CommitteeFilterForm {

@@ -1,44 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { tabletPortrait } from 'ionicons/icons';
-import { MemberActionsProvider, fullNameOf } from '../../contact-actions/member-actions.provider';
+import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
+import { PersonNames, nameOf, shownNameOf } from '../../data/names';
 import { FallbackDirective } from '../fallback/fallback.directive';
-
-/** The packaged image shown offline and in place of a photo that cannot be loaded. */
-export const LOGO = 'assets/image/logo.png';
-
-/** The height of a member row with one line under the name at the usual text size, in px (its line included): a list's estimate. */
-export const MEMBER_ROW_HEIGHT = 69;
-
-/** What a row's controls are named after when the person has no name at all. */
-export const NO_NAME = 'Member without a name';
+import { LOGO } from '../fallback/logo';
+import { GlyphDirective } from '../glyph/glyph.directive';
 
 /** What a member row shows: the names, the photo address and the numbers. */
-export interface MemberRowData {
-  fname: unknown;
-  mname: unknown;
-  lname: unknown;
+export interface MemberRowData extends PersonNames {
   image_path: string;
   mobile: unknown;
-}
-
-/** A person's names as shown: as stored, single blanks between them (empty when he has none). */
-export const shownNameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => fullNameOf(row.fname, row.mname, row.lname).replace(/\s+/g, ' ').trim();
-
-/** A person's names as a row's controls are named after him; "Member without a name" when he has none. */
-export const nameOf = (row: Pick<MemberRowData, 'fname' | 'mname' | 'lname'>): string => shownNameOf(row) || NO_NAME;
-
-/**
- * An icon of the icon set drawn in the text colour by a mask: a plain element, far lighter in a
- * long list than the kit's icon component. Decorative: hidden from assistive technology.
- */
-@Directive({
-  selector: '[appGlyph]',
-  host: { class: 'glyph', 'aria-hidden': 'true', '[style.mask-image]': 'mask()', '[style.-webkit-mask-image]': 'mask()' },
-})
-export class GlyphDirective {
-  readonly appGlyph = input.required<string>();
-  readonly mask = computed(() => `url("${this.appGlyph().replace(/"/g, "'")}")`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Component, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ScrollEvent } from '../../lists/paged-list';
+import { ScrollEvent } from '../../lists/paging';
 
 /** The infinite scroll after a list's last row: the spinner "bubbles" and "Loading more data...". */
 @Component({

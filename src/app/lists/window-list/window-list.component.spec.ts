@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ListRows, NeededRows } from '../paged-list';
+import { ListRows, NeededRows } from '../list-rows';
 import { RowEstimate, WindowListComponent } from './window-list.component';
 
 /** Rows that answer `need` by filling in the rows asked for, as hits read by their keys do. */

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ContentChild, DestroyRef, Directive, DoCheck, ElementRef, NgZone, OnDestroy, OnInit, TemplateRef, afterNextRender, inject, input } from '@angular/core';
-import { ListRows, isNeeded } from '../paged-list';
+import { ListRows, isNeeded } from '../list-rows';
 import { RowSizes } from './row-sizes';
 
 /** The estimated height of a row before it is drawn: one for every row, or a row's own. Rows of one estimate are of one kind. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { FallbackDirective } from '../../component/fallback/fallback.directive';
 import { WindowListComponent } from '../../lists/window-list/window-list.component';
-import { ListRows } from '../../lists/paged-list';
+import { ListRows } from '../../lists/list-rows';
 import { MatrimonialListRow } from '../matrimonial.queries';
 
 export const PLACEHOLDER = 'assets/image/profile.png';

@@ -5,7 +5,7 @@ import { LatestOnly } from '../../lists/latest';
 import { ResultsHandoff } from '../../search/results-handoff';
 import { SETTINGS, folders } from '../../shell/settings';
 import { LocalDatabase } from '../../platform';
-import { Query } from '../../members/members.queries';
+import { Query } from '../../data/sql';
 import { withinAges } from '../matrimonial-age';
 import { MatrimonialHit, gotraOptions, matrimonialSearch, nativeOptions, professionOptions, qualificationOptions } from './matrimonialfilter.queries';
 import { SEARCH_MAX_LENGTH } from '../../component/search-box/search-box.component';

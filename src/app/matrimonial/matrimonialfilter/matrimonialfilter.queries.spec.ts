@@ -1,7 +1,7 @@
 import { MATRIMONY } from '../../../testing/matrimonial-fixture';
 import { nestedScans } from '../../../testing/query-plan';
 import { openTestDatabase } from '../../../testing/sqljs';
-import { Query } from '../../members/members.queries';
+import { Query } from '../../data/sql';
 import { MatrimonialListRow } from '../matrimonial.queries';
 import { MatrimonialCriteria, gotraOptions, matrimonialSearch, nativeOptions, professionOptions, qualificationOptions } from './matrimonialfilter.queries';
 

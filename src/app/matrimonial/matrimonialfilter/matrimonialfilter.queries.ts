@@ -1,5 +1,4 @@
-import { ageOf, asText, contains, idDiffers, likeContains } from '../../data/sql';
-import { Query } from '../../members/members.queries';
+import { Query, ageOf, asText, contains, idDiffers, likeContains } from '../../data/sql';
 import { MatrimonialListRow, ONE_PER_ID_BY_NAME } from '../matrimonial.queries';
 
 /** The form's criteria; an empty or missing value leaves its criterion out. */

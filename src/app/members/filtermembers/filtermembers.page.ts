@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row.component';
+import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row-height';
 import { HandedResultsPage } from '../../search/handed-results-page';
 import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { ADVANCED_MEMBER_SEARCH, MemberdataRow } from '../filtermodal/filtermodal.queries';

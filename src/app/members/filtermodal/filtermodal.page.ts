@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../search/search-form';
 import { HitQuery } from '../../lists/hit-query';
-import { HitSegment, Hits, hitSegment, readKeys } from '../../lists/paged-list';
+import { HitSegment, Hits, hitSegment, readKeys } from '../../lists/hits';
 import { ADVANCED_MEMBER_SEARCH, EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf } from './filtermodal.queries';
 
 const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionList>[] = [

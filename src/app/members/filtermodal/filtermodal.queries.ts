@@ -1,6 +1,6 @@
-import { HitQuery, Query, allHits } from '../../lists/hit-query';
+import { HitQuery, allHits } from '../../lists/hit-query';
+import { Query, contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 import type { HitSearch } from '../../search/results-handoff';
-import { contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 
 /** The advanced member search's form: every field a text, '' when not set. */
 export interface MemberFilterForm {

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { OnlineRequests } from '../../services/online-requests';
 import { NewsItem, resultList } from '../../services/replies';
 import { ServicesProvider } from '../../services/services.provider';
+import { LOGO } from '../../component/fallback/logo';
 
 export type NewsDetailItem = Omit<NewsItem, 'news_id'>;
 
@@ -22,7 +23,7 @@ export class NewsdetailPage implements OnInit {
   result: NewsDetailItem[] = [];
   isSkeletonShow = false;
   readonly pageHeight = window.innerHeight - 100;
-  readonly logo = 'assets/image/logo.png';
+  readonly logo = LOGO;
   /** Resolves when the request has answered (at once without an id). */
   loaded: Promise<void> = Promise.resolve();
 

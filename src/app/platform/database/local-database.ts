@@ -41,9 +41,9 @@ export abstract class LocalDatabase {
    * committed (and saved, where the store needs saving), or the transaction is rolled back
    * and the database keeps what it held. Rejects with the first error. A `RowStatements`
    * data set stands for its statements, in order; it is checked before anything runs and
-   * refused whole (`RefusedDataSet`) when any of them is not a row statement. With `expect`,
-   * queries run last, before the commit, must yield exactly their rows, else the transaction
-   * is rolled back. A store that saves the result rejects with `SaveRefused` when the save
+   * refused whole (`RefusedDataSet`) when it breaks the rules of a data set (row-script.ts).
+   * With `expect`, queries run last, before the commit, must yield exactly their rows, else
+   * the transaction is rolled back. A store that saves the result rejects with `SaveRefused` when the save
    * fails and the data went back to the saved copy, or with `KeptForThisRun` when the new data
    * stay in memory only.
    */

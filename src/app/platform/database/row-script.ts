@@ -1,30 +1,30 @@
+/*
+ * The rules of a data set, enforced here, before anything of it runs (every store and the pull
+ * refer to this place):
+ * - A data set is a text of statements, each followed by ";;"; the text after the last ";;" is
+ *   never run. It comes as that text (`rows`) or inside the service's JSON reply (`reply`, as
+ *   text or UTF-8 bytes, read by `dataSetOf`: its `success` must be the boolean true and its
+ *   `insert` the text).
+ * - It may only write rows: INSERT or REPLACE of literal values into one of the named tables,
+ *   read with SQLite's own tokens (blanks, ";" and comments only between statements; no
+ *   expression, no variable, no ";;" inside a quoted value, a quoted name or a comment).
+ * - It holds at least one row statement, and with `needs` at least one into that table.
+ * A data set that breaks any rule is refused whole (`RefusedDataSet`, naming the statement).
+ */
+import { dataSetOf } from '../../data/pull';
+
 /** Statements of a data set handed to the engine per call in a long transaction. */
 export const STATEMENTS_PER_CALL = 2000;
 
 /**
- * A data set of row statements, which may only write rows (INSERT or REPLACE) of literal values
- * into the named tables: a text of statements each followed by ";;" (`rows`), or the body of the
- * service's JSON reply that carries it (`reply`, as text or UTF-8 bytes: its `success` must be the
- * boolean true and its `insert` the text). With `needs`, the data set must hold at least one row
- * statement into that table. The store that runs it reads and checks it off the page's thread
- * (`RowScript.of`), so that a large reply is parsed there.
+ * A data set to be checked and run: its text (`rows`) or the reply that carries it (`reply`),
+ * the tables it may write into and the one it must write into (`needs`). The store that runs it
+ * reads and checks it off the main thread (`RowScript.of`), so that a large reply is parsed there.
  */
 export type RowStatements = ({ readonly rows: string } | { readonly reply: string | ArrayBuffer }) & {
   readonly tables: readonly string[];
   readonly needs?: string;
 };
-
-/**
- * The data set a reply carries, or why there is none to replay: only the boolean true counts
- * as success, an `insert` of false means nothing to replay.
- */
-export function dataSetOf(reply: unknown): string | { refused: string } {
-  const r = (reply ?? {}) as { success?: unknown; insert?: unknown };
-  if (r.success !== true) return { refused: 'the service did not report success' };
-  if (r.insert === false) return { refused: 'the service has nothing to replay' };
-  if (typeof r.insert !== 'string') return { refused: 'the reply holds no data set' };
-  return r.insert;
-}
 
 /** Why a data set is refused before anything of it runs. */
 export class RefusedDataSet extends Error {
@@ -96,10 +96,8 @@ function nameOf(m: RegExpExecArray): string {
 const excerpt = (text: string, at: number) => JSON.stringify(text.slice(at, at + 40)) + (text.length > at + 40 ? '...' : '');
 
 /**
- * The statements of a checked data set, in order. The text is cut at every ";;" (the text after
- * the last one is never run); before that cut, SQLite's tokenizer reads nothing but row
- * statements, each ended by ";", with blanks, ";" and comments between them. Statement i is
- * `text.slice(start(i), end(i))`, without its ";".
+ * The statements of a checked data set, in order, as SQLite's tokenizer reads the text up to its
+ * last ";;". Statement i is `text.slice(start(i), end(i))`, without its ";".
  */
 export class RowScript {
   private constructor(
@@ -123,11 +121,9 @@ export class RowScript {
   }
 
   /**
-   * Reads the data set with SQLite's tokens and checks every statement, before anything runs.
-   * Refuses it (throws `RefusedDataSet`, naming the statement) when any statement is other than
-   * a row statement of literal values into one of `tables`, when a comment stands inside a
-   * statement, when a ";;" stands inside a quoted value, a quoted name or a comment (the service
-   * cuts there, SQLite would not), when it holds no row statement, or none into `needs`.
+   * Reads the text with SQLite's tokens and checks every statement against the rules above;
+   * throws `RefusedDataSet` at the first that breaks one. (A ";;" inside a quoted value, name or
+   * comment is refused because the service cuts there and SQLite would not.)
    */
   static check(text: string, tables: readonly string[], needs?: string): RowScript {
     const allowed = new Set(tables.map(asciiLower));

@@ -1,5 +1,5 @@
 import { idEquals } from '../../data/sql';
-import type { Query } from '../../members/members.queries';
+import type { Query } from '../../data/sql';
 import type { UsefulContactListRow } from '../usefulcontacts.queries';
 
 export type UsefulContactDetailRow = Omit<UsefulContactListRow, 'fullname' | 'band'>;

@@ -1,48 +1,4 @@
-import { shellBackAction } from '../navigation/back-button';
-import { adName, adOpens } from '../navigation/menus';
-import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from '../notifications/notification-schedule';
-import { firstPullDue, syncDaysDue } from '../sync/sync-triggers';
-
-const HOUR = 3_600_000;
-
-describe('sync triggers', () => {
-  const now = new Date('2027-01-01T12:00:00.000Z');
-  const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
-
-  it.each([
-    ['2 days 11 hours ago', ago(59), false],
-    ['2 days 12 hours ago', ago(60), true],
-    ['3 days in the future (clock set back)', ago(-72), true],
-    ['1 hour ago', ago(1), false],
-    ['missing (counts as the epoch)', null, true],
-    ['text that is no date', 'last tuesday', false],
-  ])('lastSyncDate %s -> due %s', (_, lastSyncDate, due) => {
-    expect(syncDaysDue(lastSyncDate, now)).toBe(due);
-  });
-
-  it.each([
-    [null, true],
-    ['secondTimeOpen', false],
-    ['', true],
-  ])('syncFirst %j -> first pull due %s', (syncFirst, due) => {
-    expect(firstPullDue(syncFirst)).toBe(due);
-  });
-});
-
-describe('shell back button', () => {
-  const base = { canGoBack: false, url: '/dashboard', now: 100_000, lastTimeBackPress: 0, timePeriodToExit: 2000 };
-  it.each([
-    ['a page before the current one, on any route', { canGoBack: true, url: '/members' }, 'back'],
-    ['a page before the current one, on the dashboard', { canGoBack: true }, 'back'],
-    ['dashboard, first press', {}, 'confirm'],
-    ['dashboard, second press 1999 ms after the question', { lastTimeBackPress: 98_001 }, 'exit'],
-    ['dashboard, second press 2000 ms after the question', { lastTimeBackPress: 98_000 }, 'confirm'],
-    ['another route, no history', { url: '/news' }, 'nothing'],
-    ['the dashboard with matrix parameters is another route', { url: '/dashboard;x=1' }, 'nothing'],
-  ])('%s', (_, state, action) => {
-    expect(shellBackAction({ ...base, ...state })).toBe(action);
-  });
-});
+import { PER_PERSON_NOTICES, birthdayNotices, namesOfTheDay, reminderNotices } from './notification-schedule';
 
 describe('birthday notifications', () => {
   const sound = 'file://assets/sounds/Rooster.caf';
@@ -143,26 +99,5 @@ describe('"New Features" reminders', () => {
     expect(notices[51].at).toEqual(new Date(2028, 0, 5, 8, 0, 0, 0));
     expect(notices.every((n) => n.at.getDay() === 3)).toBe(true);
     expect(until).toBe(wednesday.getTime() + 31_449_600_000);
-  });
-});
-
-describe('a footer advertisement', () => {
-  it.each([
-    ['https://svc.example.in/ruvudodaruruvid/admin/download/advertise/mahavir-jewellers.jpg', 'Advertisement: mahavir jewellers'],
-    ['https://svc.example.in/advertise/Shah_Textiles%20Sale.png?v=2', 'Advertisement: Shah Textiles Sale'],
-    ['https://svc.example.in/advertise/bad%E0%A4.jpg', 'Advertisement: bad%E0%A4'],
-    ['', 'Advertisement'],
-    [null, 'Advertisement'],
-  ])('with the image %j is named %j', (src, name) => {
-    expect(adName(src)).toBe(name);
-  });
-
-  it.each([
-    ['https://shop.example.in/offer?id=4', true],
-    ['', false],
-    ['javascript:alert(1)', false],
-    [null, false],
-  ])('with the link %j is a control: %j', (url, control) => {
-    expect(adOpens(url)).toBe(control);
   });
 });

@@ -3,6 +3,3 @@ export const BIRTHDAYS_OF_MONTH = `
   SELECT fname, lname, birth_date FROM members_details WHERE birth_date LIKE ?
   UNION ALL
   SELECT fname, lname, birth_date FROM family_members WHERE birth_date LIKE ?`;
-
-/** Every member's id and photo, in table order; the signed-in member is looked up in the app. */
-export const MEMBER_PHOTOS = `SELECT mem_id, image_name FROM members_details`;
