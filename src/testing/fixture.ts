@@ -48,3 +48,26 @@ export const DIRECTORY: string[] = [
 /** `n` plain members named M0001... in name order, for paging. */
 export const manyMembers = (n: number, from = 100): string[] =>
   Array.from({ length: n }, (_, i) => member({ mem_id: from + i, fname: `M${String(i + 1).padStart(4, '0')}`, lname: 'Test', native: 'Bhuj', mobile: '1' }));
+
+/**
+ * On top of the directory: many members sharing first names (ties the order must break the
+ * same way every time), a member whose id is stored twice, and family members without an id
+ * and with an id stored twice.
+ */
+export const KEYED_DIRECTORY = [
+  ...DIRECTORY,
+  ...manyMembers(120).map((s, i) => s.replace(/'M\d+'/, `'Same${i % 3}'`)),
+  member({ mem_id: 7, fname: 'Twice', lname: 'One', native: 'Bhuj' }),
+  member({ mem_id: '7', fname: 'Twice', lname: 'Two', native: 'Bhuj' }),
+  family({ fam_id: null, mem_id: 3, fname: 'Noid', lname: 'Gala', native: 'Anjar' }),
+  family({ fam_id: null, mem_id: 3, fname: 'Noid', lname: 'Again', native: 'Anjar' }),
+  family({ fam_id: 21, mem_id: 5, fname: 'Dup', lname: 'A', native: 'Rapar' }),
+  family({ fam_id: '21', mem_id: 5, fname: 'Dup', lname: 'B', native: 'Rapar' }),
+  // First names of every kind: none, a number, small letters, one letter, the end of the alphabet.
+  family({ fam_id: 22, mem_id: 5, fname: null, lname: 'C', native: 'Rapar' }),
+  family({ fam_id: 23, mem_id: 5, fname: 42, mname: 'X', lname: 'D', native: 'Rapar' }),
+  family({ fam_id: 24, mem_id: 5, fname: 'lower', mname: 'X', lname: 'E', native: 'Rapar' }),
+  family({ fam_id: 25, mem_id: 5, fname: 'L', mname: 'X', lname: 'F', native: 'Rapar' }),
+  family({ fam_id: 26, mem_id: 5, fname: 'Zed', mname: 'X', lname: 'G', native: 'Rapar' }),
+  `UPDATE members_details SET iscommittee = '0' WHERE mem_id <> 4`,
+];

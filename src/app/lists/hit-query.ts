@@ -3,8 +3,8 @@ import type { SqlValue } from '../platform/database/local-database';
 
 /**
  * A search whose hits are one row per id, in a fixed order, written in parts so that it can be
- * run whole, as its keys alone (the ids in order: the count and the order of the hits), or
- * for the rows of some keys.
+ * run as its keys alone (the ids in order: the count and the order of the hits), or for the
+ * rows of some keys.
  *
  * The keys of every hit cost about as much as a count of them; the rows of a screen, read by
  * their keys through the id index, cost next to nothing. So a long list knows its count and
@@ -28,29 +28,11 @@ export interface HitQuery {
 const grouped = (q: HitQuery) => `GROUP BY ${asText(q.id)}`;
 const ordered = (q: HitQuery) => `ORDER BY ${q.order}, ${asText(q.id)}`;
 
-/** Every hit, in order. */
-export const allHits = (q: HitQuery): Query => ({
-  sql: `SELECT ${q.select} FROM ${q.from} WHERE ${q.where} ${grouped(q)} ${ordered(q)}`,
-  params: [...q.selectParams, ...q.params],
-});
-
 /** The key (the id's text form, as `k`) of every hit, in order. */
 export const hitKeys = (q: HitQuery): Query => ({
   sql: `SELECT ${asText(q.id)} AS k FROM ${q.from} WHERE ${q.where} ${grouped(q)} ${ordered(q)}`,
   params: q.params,
 });
-
-/** The number of hits, as `n`. */
-export const hitCount = (q: HitQuery): Query => ({
-  sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${q.from} WHERE ${q.where} ${grouped(q)})`,
-  params: q.params,
-});
-
-/** One page of the hits, in order. */
-export const hitPage = (q: HitQuery, offset: number, limit: number): Query => {
-  const all = allHits(q);
-  return { sql: `${all.sql} LIMIT ? OFFSET ?`, params: [...all.params, limit, offset] };
-};
 
 /** The column that carries a hit's key beside its columns in `hitsOfKeys`. */
 export const KEY = '__key';

@@ -1,5 +1,5 @@
-import { HitQuery, allHits, hitCount, hitPage } from '../lists/hit-query';
-import { Query, contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
+import { HitQuery } from '../lists/hit-query';
+import { contains, fullName, idDiffers, likeContains, notListedIn, sameId } from '../data/sql';
 
 /** A row of the member list: a member, or in a signed-in search also a family member (with `fam_id`). */
 export interface MemberListRow {
@@ -38,16 +38,6 @@ export function memberList(memberFolder: string, filter?: string): HitQuery {
   };
 }
 
-/** One page of 50 of the member list. */
-export function memberPage(memberFolder: string, page: number, filter?: string): Query {
-  return hitPage(memberList(memberFolder, filter), PAGE_SIZE * page, PAGE_SIZE);
-}
-
-/** The number of members of the list (the title's count). */
-export function memberCount(memberFolder: string, filter?: string): Query {
-  return hitCount(memberList(memberFolder, filter));
-}
-
 /** Members whose native place, full name or mobile contains the text; committee members left out. */
 export function memberHits(memberFolder: string, text: string): HitQuery {
   const like = likeContains(text);
@@ -75,9 +65,3 @@ export function familyHits(familyFolder: string, text: string): HitQuery {
     order: 'fname',
   };
 }
-
-/** The member search, every hit at once. */
-export const memberSearch = (memberFolder: string, text: string): Query => allHits(memberHits(memberFolder, text));
-
-/** The family search, every hit at once. */
-export const familySearch = (familyFolder: string, text: string): Query => allHits(familyHits(familyFolder, text));

@@ -1,22 +1,25 @@
 import { GROUPS } from '../../../testing/directory-fixture';
 import { nestedScans } from '../../../testing/query-plan';
+import { hitStatements, readHits } from '../../../testing/rows';
 import { openTestDatabase } from '../../../testing/sqljs';
-import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberdataRow, familyFilter, memberFilter } from './filtermodal.queries';
+import { HitQuery } from '../../lists/hit-query';
+import { EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberdataRow, familyHitsOf, memberHitsOf } from './filtermodal.queries';
 
 const FOLDER = 'https://svc.test/m/';
 const FAMILY = 'https://svc.test/f/';
 
 const database = openTestDatabase(GROUPS).then((t) => t.database);
-const rows = async <T extends object>(q: { sql: string; params: (string | number | null)[] } | null) =>
-  q ? (await (await database).executeSql<T>(q.sql, q.params)).all() : [];
+const rows = async <T extends object>(q: { sql: string; params: (string | number | null)[] }) => (await (await database).executeSql<T>(q.sql, q.params)).all();
+/** The hits as the search reads them: keys, then rows by key. */
+const hits = async (q: HitQuery) => readHits<MemberdataRow>(await database, q);
 
 /** The first names the search hands over: member hits, then family hits (null: no family query). */
 async function found(form: Partial<MemberFilterForm>) {
   const f = { ...EMPTY_MEMBER_FORM, ...form };
-  const family = familyFilter(FAMILY, f);
+  const family = familyHitsOf(FAMILY, f);
   return {
-    members: (await rows<MemberdataRow>(memberFilter(FOLDER, f))).map((r) => r.fname),
-    family: family ? (await rows<MemberdataRow>(family)).map((r) => r.fname) : null,
+    members: (await hits(memberHitsOf(FOLDER, f))).map((r) => r.fname),
+    family: family ? (await hits(family)).map((r) => r.fname) : null,
   };
 }
 
@@ -44,9 +47,9 @@ describe('advanced member search on real SQLite', () => {
 
   it('hands over exactly the result keys; a family row carries its member\'s id and its own photo', async () => {
     const f = { ...EMPTY_MEMBER_FORM, sansthadd: '3' };
-    const [jatin] = await rows<MemberdataRow>(memberFilter(FOLDER, f));
+    const [jatin] = await hits(memberHitsOf(FOLDER, f));
     expect(jatin).toEqual({ mem_id: 20, fname: 'Jatin', mname: 'H', lname: 'Lalan', native: 'Bhuj', mobile: '9820000020,9820000021', image_path: 'https://svc.test/m/m20.jpg' });
-    const [yash] = await rows<MemberdataRow>(familyFilter(FAMILY, f));
+    const [yash] = await hits(familyHitsOf(FAMILY, f)!);
     expect(yash).toEqual({ mem_id: 20, fname: 'Yash', mname: 'J', lname: 'Lalan', native: 'Bhuj', mobile: '9820000201', image_path: 'https://svc.test/f/f201.jpg' });
   });
 
@@ -69,12 +72,12 @@ describe('advanced member search on real SQLite', () => {
 
 describe('advanced member search query plans', () => {
   const every = { search: 'a', martialstatusadd: 'Married', gotradd: 'Lalan', sansthadd: '3', eduadd: 'SSC', nativedd: 'Bhuj', bloodgrp: 'A+' };
-  it.each<[string, { sql: string; params: (string | number | null)[] } | null]>([
-    ['the untouched member query', memberFilter(FOLDER, EMPTY_MEMBER_FORM)],
-    ['the member query with every field', memberFilter(FOLDER, { ...EMPTY_MEMBER_FORM, ...every, businessType: 'x', officebuild: 'x', ol: 'x', residencebuild: 'x', rl: 'x' })],
-    ['the family query with every field it takes', familyFilter(FAMILY, { ...EMPTY_MEMBER_FORM, ...every })],
-    ...MEMBER_FILTER_OPTIONS.map((o): [string, { sql: string; params: [] }] => [`the option list ${o.list}`, { sql: o.sql, params: [] }]),
-  ])('%s scans no table inside a join loop', async (_, q) => {
-    expect(await nestedScans(await database, q!.sql, q!.params)).toEqual([]);
+  it.each<[string, { sql: string; params: (string | number | null)[] }[]]>([
+    ['the untouched member query', hitStatements(memberHitsOf(FOLDER, EMPTY_MEMBER_FORM))],
+    ['the member query with every field', hitStatements(memberHitsOf(FOLDER, { ...EMPTY_MEMBER_FORM, ...every, businessType: 'x', officebuild: 'x', ol: 'x', residencebuild: 'x', rl: 'x' }))],
+    ['the family query with every field it takes', hitStatements(familyHitsOf(FAMILY, { ...EMPTY_MEMBER_FORM, ...every })!)],
+    ...MEMBER_FILTER_OPTIONS.map((o): [string, { sql: string; params: [] }[]] => [`the option list ${o.list}`, [{ sql: o.sql, params: [] }]]),
+  ])('%s scans no table inside a join loop', async (_, statements) => {
+    for (const q of statements) expect(await nestedScans(await database, q.sql, q.params)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { HitQuery, allHits } from '../../lists/hit-query';
-import { Query, contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
+import { HitQuery } from '../../lists/hit-query';
+import { contains, fullName, idDiffers, idEquals, likeContains, likeEndsWith, likeListItem, listsItem, notListedIn, sameId } from '../../data/sql';
 import type { HitSearch } from '../../search/results-handoff';
 
 /** The advanced member search's form: every field a text, '' when not set. */
@@ -172,15 +172,6 @@ export const ADVANCED_MEMBER_SEARCH: HitSearch<MemberFilterForm> = {
   inputs: memberFormOf,
   queries: (form, paths) => [memberHitsOf(paths.member, form), familyHitsOf(paths.familyMember, form)].filter((q): q is HitQuery => q !== null),
 };
-
-/** The member hits of the form, every one at once. */
-export const memberFilter = (memberFolder: string, form: MemberFilterForm): Query => allHits(memberHitsOf(memberFolder, form));
-
-/** The family hits of the form, every one at once; null when the form issues no family query. */
-export function familyFilter(familyFolder: string, form: MemberFilterForm): Query | null {
-  const q = familyHitsOf(familyFolder, form);
-  return q && allHits(q);
-}
 
 /** The names of the form's option lists. */
 export type MemberOptionList = 'martialstatuslist' | 'gotralist' | 'sansthalist' | 'edulist' | 'nativelist' | 'businessList' | 'officeBuilding' | 'landmarkoffice' | 'residenceBuilding' | 'landmarkresident';

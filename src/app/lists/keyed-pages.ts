@@ -1,0 +1,36 @@
+import type { LocalDatabase } from '../platform/database/local-database';
+import type { HitQuery } from './hit-query';
+import { HitSegment, hitSegment, readKeys, rowsOfKeys } from './hits';
+
+/**
+ * A list read a page at a time by its keys: the keys of all its rows are read once, when it is
+ * made (their number is the list's count, their order the list's), and each page reads the rows
+ * of its keys. A page deep in the list costs what the first one does.
+ */
+export class KeyedPages<T> {
+  /** The list's keys and the reading of their rows; rejects as the keys' statement does. */
+  readonly segment: Promise<HitSegment<T>>;
+
+  constructor(
+    database: LocalDatabase,
+    q: HitQuery,
+    private readonly pageSize: number,
+  ) {
+    this.segment = readKeys(database, q).then((keys) => hitSegment<T>(database, q, keys));
+  }
+
+  /** The number of rows. */
+  count(): Promise<number> {
+    return this.segment.then((s) => s.keys.length);
+  }
+
+  /** The rows of page `page` (from 0), in order; past the end, none. */
+  page(page: number): Promise<T[]> {
+    return this.segment.then((s) => rowsOfKeys(s, s.keys.slice(this.pageSize * page, this.pageSize * (page + 1))));
+  }
+
+  /** Every row, in order. */
+  all(): Promise<T[]> {
+    return this.segment.then((s) => rowsOfKeys(s, s.keys));
+  }
+}
