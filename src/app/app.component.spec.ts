@@ -110,17 +110,6 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent shell', () => {
-  it('signs out: clears every key, writes IsLogin "false", signs out of the kit, stays on the page', async () => {
-    const h = await start({ ...settled, IsLogin: 'true', mem_id: '12', fname: 'Asha Rao', Memberdata: '[]' });
-    await h.app.loggedIn();
-    await TestBed.inject(Router).navigateByUrl('/members');
-    await h.app.openLogoutModal();
-    expect(h.fakes.store.snapshot()).toEqual({ IsLogin: 'false' });
-    expect(h.app.isLoginUser).toBe('false');
-    expect(h.fakes.signIn.signOuts).toBe(1);
-    expect(TestBed.inject(Router).url).toBe('/members');
-  });
-
   it('on the dashboard two presses within 2000 ms exit the app after the question', async () => {
     const h = await start(settled);
     await TestBed.inject(Router).navigateByUrl('/dashboard');
@@ -132,56 +121,11 @@ describe('AppComponent shell', () => {
     expect(h.fakes.exit.exits).toBe(1);
   });
 
-  // The menus' own events follow a toggle on a phone; in the split pane a toggle changes nothing and no event comes.
-  it.each([
-    ['on a phone: disabled from the right menu opening until it has closed', ['show', 'will open', 'show', 'did close'], ['toggle rightside', 'disable leftside', 'toggle rightside', 'enable leftside']],
-    ['in the split pane: the left menu is never disabled', ['show', 'show', 'show'], ['toggle rightside', 'toggle rightside', 'toggle rightside']],
-    ['the right menu opened by a swipe, then taken in by the split pane', ['will open', 'did close'], ['disable leftside', 'enable leftside']],
-  ])('the left menu and the right one %s', async (_, events, calls) => {
-    const h = await start(settled);
-    for (const e of events) {
-      if (e === 'show') h.app.rightMenuShow('ignored');
-      if (e === 'will open') h.app.rightMenuOpen();
-      if (e === 'did close') h.app.menuClosed();
-    }
-    expect(menu.calls).toEqual(calls);
-  });
-
-  it.each([
-    ['a guest', { ...settled, IsLogin: 'false' }, '/login', ['Login Alert! / Please Login First']],
-    ['a member', { ...settled, IsLogin: 'true', mem_id: '12' }, '/profile;famId=undefined;id=12', []],
-  ])('"My Profile" for %s', async (_, store, url, alerts) => {
-    const h = await start(store);
-    await h.app.loggedIn();
-    await h.app.gotoProfile('undefined', h.app.LoginId);
-    await settle();
-    expect(TestBed.inject(Router).url).toBe(url);
-    expect(h.fakes.feedback.alerts).toEqual(alerts);
-  });
-
-  it.each([
-    ['https://ads.test/a', true],
-    ['http://ads.test/b', true],
-    ['', false],
-    ['javascript:alert(document.cookie)', false],
-    ['file:///data/data.db', false],
-  ])('an advertisement linking to %j opens: %s', async (url, opened) => {
-    const h = await start(settled);
-    h.app.openAd(url);
-    expect(h.fakes.browser.opened).toEqual(opened ? [url] : []);
-  });
-
-  it.each([
-    ['null', null, []],
-    ['a text', 'No Data Found', []],
-    ['a text as the list', { footerdata: 'abc' }, []],
-    ['no list', {}, []],
-    ['a list with a null entry', { footerdata: [null, { src: 'a.jpg', url: '' }] }, [{ src: 'a.jpg', url: '' }]],
-  ])('an advertisements reply of %s gives the footer those advertisements that are records', async (_, reply, ads) => {
-    const h = await start(settled);
-    h.http.match(ADS).forEach(json(reply));
-    await settle();
-    expect(h.app.footerAd).toEqual(ads);
+  it('"My Profile" closes the left menu and opens the signed-in member\'s own profile', async () => {
+    const h = await start({ ...settled, IsLogin: 'true', mem_id: '12' });
+    h.app.gotomyprofile();
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/profile;famId=undefined;id=12'));
+    expect(menu.calls).toEqual(['close leftside']);
   });
 
   it('a push that arrives in the foreground shows as an alert', async () => {

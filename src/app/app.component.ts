@@ -1,33 +1,29 @@
 import { Component, QueryList, ViewChildren, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Swiper } from 'swiper';
-import type { SwiperOptions } from 'swiper/types';
 import { filter } from 'rxjs';
-import { EventBus } from './shell/event-bus';
-import { FeedbackProvider } from './feedback/feedback.provider';
-import { IdlePreloader } from './shell/idle-preload';
-import { SETTINGS, folders } from './shell/settings';
-import { ResultsHandoff } from './search/results-handoff';
-import { SignInGate } from './session/sign-in-gate';
-import { InAppBrowser, KeyValueStore, LocalDatabase, NetworkStatus, PhoneSignIn, PushService, SplashService, StatusBarService, isWebAddress } from './platform';
-import { FooterAd, recordsOf } from './services/replies';
-import { ServicesProvider } from './services/services.provider';
 import { registerSwiper } from './component/slider/slider.directive';
-import { APP_PAGES, RIGHT_MENU, adName, adOpens, addMenuIcons } from './navigation/menus';
-import { NotificationScheduleProvider } from './notifications/notifications.provider';
-import { ShellBackButtonProvider } from './navigation/shell-back-button.provider';
+import { FeedbackProvider } from './feedback/feedback.provider';
+import { APP_PAGES, RIGHT_MENU, addMenuIcons } from './navigation/menus';
+import { MenusProvider } from './navigation/menus.provider';
 import { PageFocusProvider } from './navigation/page-focus.provider';
-import { SyncProvider, describe } from './sync/sync.provider';
+import { ShellBackButtonProvider } from './navigation/shell-back-button.provider';
+import { NotificationScheduleProvider } from './notifications/notifications.provider';
+import { InAppBrowser, LocalDatabase, NetworkStatus, PushService, SplashService, StatusBarService } from './platform';
+import { MemberSession, PLACEHOLDER_PHOTO } from './session/member-session.provider';
+import { SignInGate } from './session/sign-in-gate';
+import { FOOTER_SLIDER, FooterAds, adName, adOpens } from './shell/footer-ads';
+import { IdlePreloader } from './shell/idle-preload';
+import { SETTINGS } from './shell/settings';
+import { SyncProvider } from './sync/sync.provider';
 
 /**
- * The root of the app: the page outlet, the side menus and the footer advertisements. It
- * runs the start-up sequence and the hardware back button, and signs the member out; the pull
- * sync and the notification schedules are providers of their own (shell/). Pages that need it
- * receive this one instance.
+ * The root of the app: the page outlet, the side menus and the footer advertisements. It runs
+ * the start-up sequence and wires the shell's services (the pull sync, the notification
+ * schedules, the back button, the menus, the member's session); pages ask those services.
  */
 @Component({
   selector: 'app-root',
@@ -38,35 +34,25 @@ import { SyncProvider, describe } from './sync/sync.provider';
 export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly store = inject(KeyValueStore);
   private readonly network = inject(NetworkStatus);
   private readonly database = inject(LocalDatabase);
   private readonly sync = inject(SyncProvider);
   private readonly schedule = inject(NotificationScheduleProvider);
   private readonly shellBack = inject(ShellBackButtonProvider);
-  private readonly handoff = inject(ResultsHandoff);
   private readonly push = inject(PushService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splash = inject(SplashService);
-  private readonly phoneSignIn = inject(PhoneSignIn);
-  private readonly services = inject(ServicesProvider);
-  private readonly events = inject(EventBus);
   private readonly feedback = inject(FeedbackProvider);
   private readonly gate = inject(SignInGate);
   private readonly settings = inject(SETTINGS);
-  private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly browser = inject(InAppBrowser);
   private readonly preloader = inject(IdlePreloader);
+  readonly menus = inject(MenusProvider);
+  readonly session = inject(MemberSession);
+  readonly footer = inject(FooterAds);
 
   isNetwork = false;
-  isLoginUser: string | null = 'false';
-  username: string | null = null;
-  userimg: string | null = null;
-  LoginId: string | null = null;
-  footerAd?: FooterAd[];
-  readonly oneSignalKey = this.settings.oneSignalKey;
-  readonly fireBaseKey = this.settings.fireBaseKey;
 
   @ViewChildren(IonRouterOutlet) routerOutlets?: QueryList<IonRouterOutlet>;
 
@@ -74,15 +60,8 @@ export class AppComponent {
   readonly rightMenuArray = RIGHT_MENU;
   readonly adName = adName;
   readonly adOpens = adOpens;
-
-  readonly placeholderPhoto = 'assets/image/profile.png';
-  readonly footerSlider: SwiperOptions = {
-    loop: true,
-    autoplay: { delay: 3000, disableOnInteraction: false },
-    pagination: true,
-    // A slide that opens a page is a button named by its image (see the template): the slider leaves its role and name alone.
-    a11y: { slideRole: '', slideLabelMessage: '' },
-  };
+  readonly placeholderPhoto = PLACEHOLDER_PHOTO;
+  readonly footerSlider = FOOTER_SLIDER;
 
   /** The current route, matrix parameters included. */
   currentUrl = this.router.url;
@@ -95,7 +74,6 @@ export class AppComponent {
   constructor() {
     addMenuIcons();
     inject(PageFocusProvider).start();
-    this.sync.userimgChanged.subscribe((img) => (this.userimg = img));
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => (this.currentUrl = e.urlAfterRedirects));
     this.created = this.create();
   }
@@ -103,12 +81,7 @@ export class AppComponent {
   private async create(): Promise<void> {
     this.isNetwork = await this.network.isOnline();
     if (!this.isNetwork) this.presentAlert('No Network', 'No network connection');
-    if ((await this.store.get('IsLogin')) == null) await this.store.set('IsLogin', 'false');
-    this.isLoginUser = await this.store.get('IsLogin');
-    this.username = await this.store.get('fname');
-    this.userimg = await this.store.get('userimg');
-    this.LoginId = await this.store.get('mem_id');
-    this.events.on('user:login').subscribe(() => void this.loggedIn());
+    await this.session.start();
     this.initializeApp();
     this.backButtonEvent();
   }
@@ -121,7 +94,7 @@ export class AppComponent {
   private async startup(): Promise<void> {
     quietly(this.statusBar.lightContent());
     quietly(
-      this.push.start(this.oneSignalKey, this.fireBaseKey, {
+      this.push.start(this.settings.oneSignalKey, this.settings.fireBaseKey, {
         foreground: (m) => this.presentAlert(m.title, m.body),
         received: () => undefined,
         opened: () => undefined,
@@ -136,7 +109,7 @@ export class AppComponent {
     void this.preloader.later(registerSwiper);
     await this.schedule.remindIfDue();
     await this.sync.syncIfDue();
-    this.getadvertise();
+    this.footer.getadvertise();
   }
 
   backButtonEvent(): void {
@@ -147,72 +120,23 @@ export class AppComponent {
     void this.feedback.presentAlert(header, subHeader);
   }
 
-  /** Starts a full sync unless offline; returns at once, before the pull has an answer. */
+  /** The left menu's "Sync Data": a full sync unless offline; returns at once, before the pull has an answer. */
   doSync(): void {
     this.sync.doSync();
-  }
-
-  /** The footer advertisements, requested once per run; a reply without a list of them (null, a text) is none. */
-  getadvertise(): void {
-    this.services.getadvertisedata().subscribe({
-      next: (reply) => (this.footerAd = recordsOf<FooterAd>(reply?.footerdata)),
-      error: (error) => console.error('Advertisements: the request failed:', describe(error)),
-    });
-  }
-
-  async openLogoutModal(): Promise<void> {
-    await this.store.clear();
-    this.handoff.forget();
-    await this.store.set('IsLogin', 'false');
-    this.isLoginUser = await this.store.get('IsLogin');
-    await this.phoneSignIn.signOut().catch((e) => console.error(e));
-  }
-
-  async loggedIn(): Promise<void> {
-    this.isLoginUser = await this.store.get('IsLogin');
-    this.username = await this.store.get('fname');
-    this.userimg = await this.store.get('userimg');
-    this.LoginId = await this.store.get('mem_id');
-  }
-
-  /**
-   * Opens or closes the right menu. The left menu follows the right one's own events: it is
-   * disabled while the right menu is open and enabled whenever it is not, so that in the split
-   * pane (1200 px or wider), where the menus stand beside the page and never open or close,
-   * the left menu stays there.
-   */
-  rightMenuShow(_ignored?: unknown): void {
-    void this.menu.toggle('rightside');
-  }
-
-  /**
-   * The right menu starts to open (by `rightMenuShow` or by a swipe): the left menu is
-   * disabled until it has closed. The menu is already opening, so it is not toggled again.
-   */
-  rightMenuOpen(): void {
-    void this.menu.enable(false, 'leftside');
-  }
-
-  /** The right menu has closed, also when the split pane took it in: the left menu is enabled again. */
-  menuClosed(): void {
-    void this.menu.enable(true, 'leftside');
   }
 
   goRightPage(url: string): void {
     void this.router.navigateByUrl(url);
   }
 
-  /** The member's profile, behind the sign-in gate; `famId` "undefined" shows the member himself. */
-  async gotoProfile(famId: string, id: string | null): Promise<void> {
-    this.isLoginUser = await this.store.get('IsLogin');
-    if (this.isLoginUser === 'true') void this.router.navigate(['/profile', { famId, id }]);
-    else this.gate.refuse();
+  /** The member's own profile ("My Profile"), behind the sign-in gate. */
+  gotomyprofile(): void {
+    this.menus.closeLeft();
+    this.gotoProfile();
   }
 
-  /** A tap on the member's name in the menu: "My Profile". */
-  gotomyprofile(): void {
-    void this.menu.close('leftside');
-    void this.gotoProfile('undefined', this.LoginId);
+  gotoProfile(): void {
+    void this.gate.openProfile('undefined', String(this.session.LoginId));
   }
 
   openLoginModal(): void {
@@ -223,11 +147,6 @@ export class AppComponent {
     void this.browser.open(this.settings.privacyPolicyUrl);
   }
 
-  /** An advertisement's link opens in the in-app browser; the empty text, or anything but a web address, opens nothing. */
-  openAd(url: string): void {
-    if (isWebAddress(url)) void this.browser.open(url);
-  }
-
   convert(text: string | null | undefined): string {
     return (text ?? '').toLowerCase();
   }
@@ -236,13 +155,8 @@ export class AppComponent {
     swiper.autoplay?.start();
   }
 
-  /**
-   * The member's photo in the menus: `userimg` as stored, or, for the bare file name that
-   * a sign-in reply may give, that file in the member photo folder.
-   */
   memberPhoto(): string {
-    if (this.isLoginUser !== 'true' || !this.isNetwork || !this.userimg) return this.placeholderPhoto;
-    return this.userimg.includes('/') ? this.userimg : folders(this.settings).member + this.userimg;
+    return this.session.photo(this.isNetwork);
   }
 
   /** The footer band shows on every route but the sign-in, intro video and sponsor screens. */

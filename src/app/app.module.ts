@@ -28,7 +28,6 @@ import { ImageViewerComponent } from './component/image-viewer/image-viewer.comp
 import { FallbackDirective } from './component/fallback/fallback.directive';
 import { SliderDirective } from './component/slider/slider.directive';
 import { TapDirective } from './component/tap/tap.directive';
-import { SafeHtmlPipe } from './news/safe-html.pipe';
 import { providePlatformServices } from './platform';
 
 /*
@@ -38,7 +37,7 @@ import { providePlatformServices } from './platform';
  * checked on its gzip size after every build, fails the build when that happens).
  */
 @NgModule({
-  declarations: [AppComponent, ImageViewerComponent, SafeHtmlPipe],
+  declarations: [AppComponent, ImageViewerComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,

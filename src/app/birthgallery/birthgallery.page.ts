@@ -7,7 +7,7 @@ import { CelebrationsPage } from '../birthday/celebrations.page';
 import { LatestOnly } from '../lists/latest';
 import { MemberActionsProvider, WishType, firstNumber } from '../contact-actions/member-actions.provider';
 import { fullNameOf, nameOf as personName } from '../data/names';
-import { ShareService, imageData } from '../platform';
+import { ShareService, imageData, shareCancelled } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
 import { CardRenderer } from './card-renderer';
 
@@ -237,4 +237,3 @@ export class BirthgalleryPage extends CelebrationsPage implements OnDestroy {
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** The member closed the share sheet without sharing (the browser's AbortError, the phone's "Share canceled"). */
-const shareCancelled = (error: unknown) => (error as { name?: unknown })?.name === 'AbortError' || /cancel/i.test(String((error as { message?: unknown })?.message ?? ''));

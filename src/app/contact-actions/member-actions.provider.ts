@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ImageViewerProvider } from '../component/image-viewer/image-viewer.provider';
 import { fullNameOf } from '../data/names';
@@ -63,7 +62,6 @@ export class MemberActionsProvider {
   private readonly share = inject(ShareService);
   private readonly feedback = inject(FeedbackProvider);
   private readonly gate = inject(SignInGate);
-  private readonly router = inject(Router);
   private readonly viewer = inject(ImageViewerProvider);
   private readonly database = inject(LocalDatabase);
 
@@ -120,10 +118,8 @@ export class MemberActionsProvider {
   }
 
   /** The profile of a member (`famId` "undefined") or of a family member, behind the sign-in gate. */
-  async showMemberDetail(famId: unknown, id: unknown): Promise<void> {
-    if (await this.gate.requireSignIn()) {
-      void this.router.navigate(['/profile', { famId: famId == null ? 'undefined' : String(famId), id: String(id) }]);
-    }
+  showMemberDetail(famId: unknown, id: unknown): Promise<void> {
+    return this.gate.openProfile(famId == null ? 'undefined' : String(famId), String(id));
   }
 
   /** The photo full screen; `name`, when given, is whose photo it is. */

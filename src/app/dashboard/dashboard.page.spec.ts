@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AppComponent } from '../app.component';
+import { MenusProvider } from '../navigation/menus.provider';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { AUDIO_PLAYER, AudioPlayer } from '../feedback/audio';
 import { DashboardPage, dashboardSizes } from './dashboard.page';
@@ -24,20 +24,20 @@ async function setUp(online = true) {
   const fakes = createFakes();
   if (!online) fakes.network.type = 'none';
   const players: RecordingPlayer[] = [];
-  const shell = { rightMenuShow: vi.fn() };
+  const menus = { rightMenuShow: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...fakeProviders(fakes),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AppComponent, useValue: shell },
+      { provide: MenusProvider, useValue: menus },
       { provide: AUDIO_PLAYER, useValue: (src: string) => players[players.push(new RecordingPlayer(src)) - 1] },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DashboardPage());
   await page.created;
-  return { page, fakes, players, shell, http: TestBed.inject(HttpTestingController) };
+  return { page, fakes, players, menus, http: TestBed.inject(HttpTestingController) };
 }
 
 describe('DashboardPage', () => {
@@ -78,10 +78,10 @@ describe('DashboardPage', () => {
     expect(offline.page.isNetwork).toBe(false);
   });
 
-  it('"Members" opens the right menu of the running shell; the back button closes the app at once', async () => {
-    const { page, fakes, shell } = await setUp();
+  it('"Members" opens the right menu; the back button closes the app at once', async () => {
+    const { page, fakes, menus } = await setUp();
     page.openPage('menu');
-    expect(shell.rightMenuShow).toHaveBeenCalledTimes(1);
+    expect(menus.rightMenuShow).toHaveBeenCalledTimes(1);
     page.ionViewDidEnter();
     fakes.platform.pressBack();
     await settle();

@@ -5,9 +5,9 @@ import { pause, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { AppComponent } from '../app.component';
 import { AUDIO_PLAYER, AudioPlayer } from '../feedback/audio';
 import { BackButtonProvider } from '../navigation/back-button';
+import { MenusProvider } from '../navigation/menus.provider';
 import { SETTINGS, folders } from '../shell/settings';
 import { AppExit, NetworkStatus } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
@@ -48,7 +48,7 @@ export function dashboardSizes(innerHeight: number) {
 })
 export class DashboardPage {
   private readonly router = inject(Router);
-  private readonly shell = inject(AppComponent);
+  private readonly menus = inject(MenusProvider);
   private readonly services = inject(ServicesProvider);
   private readonly network = inject(NetworkStatus);
   private readonly backButton = inject(BackButtonProvider);
@@ -95,7 +95,7 @@ export class DashboardPage {
   }
 
   openSideMenu(): void {
-    this.shell.rightMenuShow();
+    this.menus.rightMenuShow();
   }
 
   getadvertise(): void {

@@ -17,7 +17,6 @@ import {
   personCircle,
   sync,
 } from 'ionicons/icons';
-import { isWebAddress } from '../platform/in-app-browser';
 
 export interface MenuEntry {
   title: string;
@@ -50,21 +49,3 @@ export const RIGHT_MENU: readonly MenuEntry[] = [
 export function addMenuIcons(): void {
   addIcons({ heart, exit, gift, 'logo-hackernews': logoHackernews, photos: images, chatbubbles, 'information-circle': informationCircle, call, 'ice-cream': iceCream, create, grid, contacts: peopleCircle, contact: personCircle, people, sync, bookmarks });
 }
-
-/**
- * The name of a footer advertisement: its image's own name, the file name in words
- * ("mahavir-jewellers.jpg": "Advertisement: mahavir jewellers"), so that each slide is told apart.
- */
-export function adName(src: unknown): string {
-  let file = String(src ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
-  try {
-    file = decodeURIComponent(file);
-  } catch {
-    // kept as it is written
-  }
-  const words = file.replace(/\.[a-z0-9]+$/i, '').replace(/[-_.+\s]+/g, ' ').trim();
-  return words ? `Advertisement: ${words}` : 'Advertisement';
-}
-
-/** A footer advertisement is a control when its link is a web address (any other opens nothing). */
-export const adOpens = (url: unknown): boolean => isWebAddress(url);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeInAppBrowser, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { SyncProvider } from '../sync/sync.provider';
 import { ServiceEditPage } from './service-edit-page';
 
 type Outcome = FakeInAppBrowser['outcome'];
@@ -8,14 +9,14 @@ type Outcome = FakeInAppBrowser['outcome'];
 /** Opens the edit page once per outcome, then closes the browser window once. */
 async function opensThenOneClose(outcomes: Outcome[]) {
   const fakes = createFakes();
-  TestBed.configureTestingModule({ providers: [...fakeProviders(fakes), provideRouter([{ path: 'dashboard', children: [] }])] });
+  const sync = vi.fn();
+  TestBed.configureTestingModule({ providers: [...fakeProviders(fakes), provideRouter([{ path: 'dashboard', children: [] }]), { provide: SyncProvider, useValue: { doSync: sync } }] });
   const edit = TestBed.inject(ServiceEditPage);
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const sync = vi.fn();
   const results: boolean[] = [];
   for (const outcome of outcomes) {
     fakes.browser.outcome = outcome;
-    results.push(await edit.open('https://svc.test/edit?uid=1', sync));
+    results.push(await edit.open('https://svc.test/edit?uid=1'));
   }
   fakes.browser.close();
   await settle();

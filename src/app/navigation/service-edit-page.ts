@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription, take } from 'rxjs';
 import { InAppBrowser } from '../platform';
+import { SyncProvider } from '../sync/sync.provider';
 
 /**
  * The service's own pages for editing a profile, opened in the in-app browser. What the member
- * changes there reaches data.db only through a full pull, so closing the page starts `sync`
- * (the root component's `doSync`) and opens the dashboard at once, without waiting for it.
+ * changes there reaches data.db only through a full pull, so closing the page starts a sync
+ * (`SyncProvider.doSync`) and opens the dashboard at once, without waiting for it.
  * One close runs one sync: a page that could not be opened leaves nothing waiting for a close
  * (and is logged), and a newer edit page takes the place of one still open.
  */
@@ -14,13 +15,14 @@ import { InAppBrowser } from '../platform';
 export class ServiceEditPage {
   private readonly browser = inject(InAppBrowser);
   private readonly router = inject(Router);
+  private readonly sync = inject(SyncProvider);
   private waiting?: Subscription;
 
   /** Resolves true when the edit page is open. */
-  async open(url: string, sync: () => void): Promise<boolean> {
+  async open(url: string): Promise<boolean> {
     this.waiting?.unsubscribe();
     const waiting = (this.waiting = this.browser.closed.pipe(take(1)).subscribe(() => {
-      sync();
+      this.sync.doSync();
       void this.router.navigateByUrl('/dashboard');
     }));
     let failure: unknown;

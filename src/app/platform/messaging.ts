@@ -34,6 +34,9 @@ export abstract class ShareService {
   }
 }
 
+/** The member closed the share sheet without sharing: no failure. */
+export const shareCancelled = (error: unknown) => (error as { name?: unknown })?.name === 'AbortError' || /cancel/i.test(String((error as { message?: unknown })?.message ?? ''));
+
 export interface ShareContent {
   text?: string;
   image?: string;

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { peopleCircle } from 'ionicons/icons';
-import { AppComponent } from '../app.component';
+import { SyncProvider } from '../sync/sync.provider';
 import { addMenuIcons } from '../navigation/menus';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { RANDOM } from '../navigation/encrypted-number';
@@ -41,13 +41,13 @@ const PROFILES = [
 async function open(params: Record<string, string>, store: Record<string, string> = {}) {
   const fakes = createFakes(store);
   const { database } = await openTestDatabase(PROFILES);
-  const shell = { doSync: vi.fn() };
+  const sync = { doSync: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...fakeProviders(fakes, database),
       provideRouter(['dashboard'].map((path) => ({ path, children: [] }))),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: AppComponent, useValue: shell },
+      { provide: SyncProvider, useValue: sync },
       { provide: RANDOM, useValue: () => 0.5 },
       { provide: ActionSheetController, useValue: {} },
       { provide: ModalController, useValue: {} },
@@ -57,7 +57,7 @@ async function open(params: Record<string, string>, store: Record<string, string
   page.ngOnInit();
   await page.loaded;
   await settle();
-  return { page, fakes, shell };
+  return { page, fakes, sync };
 }
 
 describe('profileCompleteness', () => {
@@ -138,14 +138,14 @@ describe('ProfilePage on real SQLite', () => {
     expect(other.page.isLoggedMember).toBe(false);
     TestBed.resetTestingModule();
 
-    const { page, fakes, shell } = await open({ famId: '71', id: '7' }, { mem_id: '7' });
+    const { page, fakes, sync } = await open({ famId: '71', id: '7' }, { mem_id: '7' });
     expect(page.isLoggedMember).toBe(true);
     page.gotoeditprofile();
     expect(fakes.browser.opened).toEqual([`https://svc.test/ruvudodaruruvid/new/editprofile.php?uid=5500${54321 + 7}5500`]);
-    expect(shell.doSync).not.toHaveBeenCalled();
+    expect(sync.doSync).not.toHaveBeenCalled();
     fakes.browser.close();
     await settle();
-    expect(shell.doSync).toHaveBeenCalledTimes(1);
+    expect(sync.doSync).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 
@@ -155,11 +155,11 @@ describe('ProfilePage on real SQLite', () => {
     ['no id', undefined],
   ])('"Edit" with %s opens no edit page and says so in the log', async (_, id) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, fakes, shell } = await open(id === undefined ? { famId: 'undefined' } : { famId: 'undefined', id });
+    const { page, fakes, sync } = await open(id === undefined ? { famId: 'undefined' } : { famId: 'undefined', id });
     page.gotoeditprofile();
     fakes.browser.close();
     await settle();
-    expect([fakes.browser.opened, shell.doSync.mock.calls.length]).toEqual([[], 0]);
+    expect([fakes.browser.opened, sync.doSync.mock.calls.length]).toEqual([[], 0]);
     expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Profile: no edit page'))).toBe(true);
   });
 
@@ -191,7 +191,7 @@ describe('names that are NULL show as nothing', () => {
         ...fakeProviders(createFakes(), database),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-        { provide: AppComponent, useValue: { doSync: vi.fn() } },
+        { provide: SyncProvider, useValue: { doSync: vi.fn() } },
         { provide: ActionSheetController, useValue: {} },
         { provide: ModalController, useValue: {} },
       ],

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { location, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AppComponent } from '../app.component';
 import { BackButtonProvider } from '../navigation/back-button';
 import { FeedbackProvider } from '../feedback/feedback.provider';
 import { MemberActionsProvider, getSansthaName, pieces } from '../contact-actions/member-actions.provider';
@@ -46,7 +45,6 @@ export class ProfilePage implements OnInit {
   private readonly feedback = inject(FeedbackProvider);
   private readonly backButton = inject(BackButtonProvider);
   private readonly editPage = inject(ServiceEditPage);
-  private readonly shell = inject(AppComponent);
   private readonly settings = inject(SETTINGS);
   private readonly random = inject(RANDOM);
   private readonly paths = folders(this.settings);
@@ -187,7 +185,7 @@ export class ProfilePage implements OnInit {
       return;
     }
     const uid = encryptedNumber(this.settings.staticNumber, this.id, this.random);
-    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`, () => this.shell.doSync());
+    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/new/editprofile.php?uid=${encodeURIComponent(uid)}`);
   }
 
   getSansthaName(id: string): string | undefined {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { KeyValueStore, LocalDatabase } from '../platform';
 import { HitQuery } from '../lists/hit-query';
 import { Hits, hitSegment } from '../lists/hits';
+import { errorMessage } from '../shell/error-message';
 import { SETTINGS, folders } from '../shell/settings';
 
 /** The keys under which a search form hands its rows to its results page. */
@@ -83,7 +84,7 @@ export class ResultsHandoff {
     try {
       await this.store.set(key, JSON.stringify(value));
     } catch (error) {
-      await this.forgetStored(key, `Hand-off: the store refused ${key} (${count} results); the results are kept in memory only: ${describe(error)}`);
+      await this.forgetStored(key, `Hand-off: the store refused ${key} (${count} results); the results are kept in memory only: ${errorMessage(error)}`);
     }
   }
 
@@ -140,5 +141,3 @@ export class ResultsHandoff {
 }
 
 const isRecord = (row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row);
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));

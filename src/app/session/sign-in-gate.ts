@@ -25,6 +25,11 @@ export class SignInGate {
     return false;
   }
 
+  /** The profile of a member (`famId` "undefined") or of a family member, behind the gate. */
+  async openProfile(famId: string, id: string): Promise<void> {
+    if (await this.requireSignIn()) void this.router.navigate(['/profile', { famId, id }]);
+  }
+
   /** "Login Alert!" / "Please Login First", and the sign-in page at once beneath the alert. */
   refuse(): void {
     void this.feedback.presentAlert('Login Alert!', 'Please Login First');

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 
 /** Topics published inside the running app. */
-export type Topic = 'user:login' | 'getData:sync' | 'user:dosync';
+export type Topic = 'user:login' | 'getData:sync';
 
 /** A small publish/subscribe hub by topic name. */
 @Injectable({ providedIn: 'root' })

@@ -8,6 +8,7 @@ import { pullOptions, pulledDataSet, rebuildStatements } from '../data/pull';
 import { sameIdValue } from '../data/sql';
 import { KEPT_FOR_THIS_RUN, KeyValueStore, LocalDatabase, NetworkStatus, SAVE_REFUSED, TIME_LIMIT } from '../platform';
 import { ServicesProvider } from '../services/services.provider';
+import { errorMessage } from '../shell/error-message';
 import { NotificationScheduleProvider } from '../notifications/notifications.provider';
 import { MEMBER_PHOTOS } from './sync.queries';
 import { firstPullDue, syncDaysDue } from './sync-triggers';
@@ -74,7 +75,7 @@ export class SyncProvider {
     try {
       reply = await new Promise((resolve, reject) => this.services.getpulldata(this.database.replyAs).subscribe({ next: resolve, error: reject }));
     } catch (error) {
-      console.error('Sync: the pull request failed:', describe(error));
+      console.error('Sync: the pull request failed:', errorMessage(error));
       this.endOf(pull);
       return;
     }
@@ -110,18 +111,18 @@ export class SyncProvider {
   private sayReplayFailed(error: unknown): void {
     const name = (error as Error | null)?.name;
     if (name === KEPT_FOR_THIS_RUN) {
-      console.warn('Sync: the new data could not be saved; they live in memory until the app is closed:', describe(error));
+      console.warn('Sync: the new data could not be saved; they live in memory until the app is closed:', errorMessage(error));
       this.sayDataNotKept();
       return;
     }
-    console.error(`Sync: ${KEPT_PREVIOUS[name ?? ''] ?? 'the replay failed'}, the previous data are kept:`, describe(error));
+    console.error(`Sync: ${KEPT_PREVIOUS[name ?? ''] ?? 'the replay failed'}, the previous data are kept:`, errorMessage(error));
     if (name === SAVE_REFUSED) void this.feedback.presentAlert(...NEW_DATA_NOT_KEPT);
   }
 
   /** Once a run: the device cannot keep the data (the browser's storage is not available). */
   private async sayIfDataNotKept(): Promise<void> {
     const kept = await this.database.keepsData().catch((error) => {
-      console.error('Sync: data.db cannot be opened:', describe(error));
+      console.error('Sync: data.db cannot be opened:', errorMessage(error));
       return true;
     });
     if (kept) return;
@@ -181,7 +182,7 @@ export class SyncProvider {
       await this.store.set('userimg', folders(this.settings).member + (row.image_name ?? ''));
       this.photos.next(await this.store.get('userimg'));
     } catch (error) {
-      console.error('Sync: reading the member photos failed:', describe(error));
+      console.error('Sync: reading the member photos failed:', errorMessage(error));
     }
   }
 }
@@ -201,6 +202,3 @@ export const NEW_DATA_NOT_KEPT: [header: string, subHeader: string] = ['Data Not
 
 /** What the app says when the directory it kept could not be read. */
 export const SET_ASIDE: [header: string, subHeader: string] = ['Directory Set Aside', 'The directory kept on this device could not be read, so it was set aside. The next sync builds it again.'];
-
-/** An error's message for the console, never a reply body. */
-export const describe = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppComponent } from '../../app.component';
+import { SyncProvider } from '../../sync/sync.provider';
 import { RANDOM } from '../../navigation/encrypted-number';
 import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
 import { FAMILY_HTML, MATRIMONY } from '../../../testing/matrimonial-fixture';
@@ -15,20 +15,20 @@ const FOLDER = 'https://svc.test/ruvudodaruruvid/admin/download/matrimonial/';
 async function setUp(params: Record<string, string>, store: Record<string, string> = {}, statements = MATRIMONY) {
   const fakes = createFakes(store);
   const { database } = await openTestDatabase(statements);
-  const shell = { doSync: vi.fn() };
+  const sync = { doSync: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MatrimonialdetailPageModule],
     providers: [
       ...fakeProviders(fakes, database),
       provideRouter(['dashboard', 'login', 'profile'].map((path) => ({ path, children: [] }))),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: AppComponent, useValue: shell },
+      { provide: SyncProvider, useValue: sync },
       { provide: RANDOM, useValue: () => 0.5 },
       { provide: ActionSheetController, useValue: {} },
       { provide: ModalController, useValue: {} },
     ],
   });
-  return { fakes, shell, database };
+  return { fakes, sync, database };
 }
 
 async function open(params: Record<string, string>, store: Record<string, string> = {}, statements = MATRIMONY, connection = 'wifi') {
@@ -117,13 +117,13 @@ describe('MatrimonialdetailPage', () => {
   });
 
   it('"Edit" wraps the profile id; closing the page syncs and opens the dashboard', async () => {
-    const { page, fakes, shell } = await open({ matId: '12', mem_id: '1' }, { IsLogin: 'true', mem_id: '1' });
+    const { page, fakes, sync } = await open({ matId: '12', mem_id: '1' }, { IsLogin: 'true', mem_id: '1' });
     await page.gotoeditmatrimonial();
     expect(fakes.browser.opened).toEqual([`https://svc.test/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=5500${54321 + 12}5500`]);
-    expect(shell.doSync).not.toHaveBeenCalled();
+    expect(sync.doSync).not.toHaveBeenCalled();
     fakes.browser.close();
     await settle();
-    expect(shell.doSync).toHaveBeenCalledTimes(1);
+    expect(sync.doSync).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 
@@ -150,6 +150,18 @@ describe('MatrimonialdetailPage', () => {
     const { page, fakes } = await open({ matId: '12', mem_id: '1' });
     await page.send(page.result[0].doc_path);
     expect(fakes.messaging.shares).toEqual([{ text: `${FOLDER}mtd12.pdf` }]);
+  });
+
+  it.each([
+    ['a share sheet that fails is logged as an error', new Error('no share target'), 1],
+    ['a share sheet the member closed is not', Object.assign(new Error('Share canceled'), { name: 'AbortError' }), 0],
+  ])('%s', async (_, failure, logged) => {
+    const { page, fakes } = await open({ matId: '12', mem_id: '1' });
+    fakes.messaging.share.share = () => Promise.reject(failure);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.send(page.result[0].doc_path);
+    expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('Matrimonial detail: nothing was shared')).length).toBe(logged);
+    errors.mockRestore();
   });
 
   describe('the family information as a member sees it', () => {

@@ -2,13 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { AppComponent } from '../../app.component';
 import { RANDOM, encryptedNumber, isWholeNumber } from '../../navigation/encrypted-number';
 import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { ServiceEditPage } from '../../navigation/service-edit-page';
 import { SETTINGS, folders } from '../../shell/settings';
 import { sameIdValue } from '../../data/sql';
-import { KeyValueStore, LocalDatabase, NetworkStatus, ShareService } from '../../platform';
+import { KeyValueStore, LocalDatabase, NetworkStatus, ShareService, shareCancelled } from '../../platform';
 import { PLACEHOLDER } from '../cards/matrimonial-cards.component';
 import { MatrimonialDetailRow, matrimonialDetail } from '../matrimonial.queries';
 
@@ -28,7 +27,6 @@ export class MatrimonialdetailPage implements OnInit {
   private readonly network = inject(NetworkStatus);
   private readonly share = inject(ShareService);
   private readonly editPage = inject(ServiceEditPage);
-  private readonly shell = inject(AppComponent);
   private readonly settings = inject(SETTINGS);
   private readonly random = inject(RANDOM);
 
@@ -82,15 +80,15 @@ export class MatrimonialdetailPage implements OnInit {
   async gotoeditmatrimonial(): Promise<void> {
     if (!(await this.checkLoggedMember()) || !isWholeNumber(this.matrimonial_id)) return;
     const wrapped = encryptedNumber(this.settings.staticNumber, this.matrimonial_id, this.random);
-    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=${wrapped}`, () => this.shell.doSync());
+    void this.editPage.open(`${this.settings.serviceHost}/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=${wrapped}`);
   }
 
-  /** The share sheet with the address of the profile's second file as its text. */
+  /** The share sheet with the address of the profile's second file as its text; a sheet that fails, other than by the member closing it, is logged. */
   async send(docfile: string | null): Promise<void> {
     try {
       await this.share.share({ text: docfile ?? undefined });
     } catch (error) {
-      console.log('Error', error);
+      if (!shareCancelled(error)) console.error('Matrimonial detail: nothing was shared:', error);
     }
   }
 
