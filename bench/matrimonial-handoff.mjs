@@ -14,8 +14,17 @@ const RUNS = 9;
 function untouchedSearch(queries, statements, serviceHost) {
   const db = new Database(':memory:');
   replayNative(db, statements);
-  const q = queries['matrimonial/matrimonialfilter/matrimonialfilter.queries'].matrimonialSearch(`${serviceHost}/ruvudodaruruvid/admin/download/matrimonial/`, {});
-  const rows = db.prepare(q.sql).all(...q.params);
+  const hq = queries['matrimonial/matrimonialfilter/matrimonialfilter.queries'].matrimonialSearch(`${serviceHost}/ruvudodaruruvid/admin/download/matrimonial/`, {});
+  const { hitKeys, hitsOfKeys, KEY } = queries['lists/hit-query'];
+  const keys = hitKeys(hq);
+  const order = db.prepare(keys.sql).all(...keys.params).map((r) => r.k);
+  // The rows by key, as the search reads them, in the keys' order.
+  const byKey = new Map();
+  for (let i = 0; i < order.length; i += 1000) {
+    const some = hitsOfKeys(hq, order.slice(i, i + 1000));
+    for (const { [KEY]: key, ...row } of db.prepare(some.sql).all(...some.params)) byKey.set(key, row);
+  }
+  const rows = order.map((k) => byKey.get(k)).filter(Boolean);
   db.close();
   return rows;
 }

@@ -69,13 +69,13 @@ export const median = (xs) => {
 };
 
 /**
- * What a long list runs for a search (see lists/hit-query): the keys of every hit in order, then
- * the rows of one screen (50 keys from `from`) by their keys. The keys are taken from `db`.
+ * What a list runs (see lists/hit-query): the keys of every hit in order, then the rows of one
+ * page or screen (`size` keys from `from`) by their keys. The keys are taken from `db`.
  */
-export function byKey(modules, db, hq, from = 0) {
+export function byKey(modules, db, hq, from = 0, size = 50) {
   const { hitKeys, hitsOfKeys } = modules['lists/hit-query'];
   const keys = hitKeys(hq);
-  const some = db.prepare(keys.sql).all(...keys.params).slice(from, from + 50).map((r) => r.k);
+  const some = db.prepare(keys.sql).all(...keys.params).slice(from, from + size).map((r) => r.k);
   return [keys, hitsOfKeys(hq, some)];
 }
 

@@ -1,5 +1,6 @@
 // The advanced member search, the directory by native place, the committee lists and the
-// committee advanced search: each page's statements with a usual and a worst input.
+// committee advanced search: each page's statements (a list's keys, then a page of rows by key)
+// with a usual and a worst input.
 import { byKey } from '../queries.mjs';
 
 export function cases(q, { db }) {
@@ -15,7 +16,7 @@ export function cases(q, { db }) {
     const f = { ...advanced.EMPTY_MEMBER_FORM, ...form };
     return [advanced.memberHitsOf(member, f), advanced.familyHitsOf(family, f)].filter(Boolean).flatMap((hq) => byKey(q, db, hq));
   };
-  const csearch = (form) => [cfilter.committeeFilter(member, { ...cfilter.EMPTY_COMMITTEE_FORM, ...form })];
+  const csearch = (form) => byKey(q, db, cfilter.committeeFilter(member, { ...cfilter.EMPTY_COMMITTEE_FORM, ...form }));
   const sets = {
     'advanced search: the ten option lists': advanced.MEMBER_FILTER_OPTIONS.map((o) => plain(o.sql)),
     'advanced search: untouched form': search({}),
@@ -25,12 +26,12 @@ export function cases(q, { db }) {
     'advanced search: text "sha"': search({ search: 'sha' }),
     'advanced search: text "a"': search({ search: 'a' }),
     'advanced search: text " " (one blank)': search({ search: ' ' }),
-    'native places': [natives.places(0)],
-    'native places, search "a"': [natives.places(0, 'a')],
-    'native place "Bhuj": page': [natives.placeMemberPage(member, 'Bhuj', 0)],
-    'native place "Bhuj": page, typed "a"': [natives.placeMemberPage(member, 'Bhuj', 0, 'a')],
-    'native place "Bhuj": search, empty box': [natives.placeMemberSearch(member, 'Bhuj')],
-    'native place "Bhuj": search "a"': [natives.placeMemberSearch(member, 'Bhuj', 'a')],
+    'native places: keys, first page': byKey(q, db, natives.places()),
+    'native places, search "a": keys, first page': byKey(q, db, natives.places('a')),
+    'native place "Bhuj": keys, first page': byKey(q, db, natives.placeMemberList(member, 'Bhuj')),
+    'native place "Bhuj", typed "a": keys, first page': byKey(q, db, natives.placeMemberList(member, 'Bhuj', 'a')),
+    'native place "Bhuj": search, empty box: keys, first screen': byKey(q, db, natives.placeMemberSearch(member, 'Bhuj')),
+    'native place "Bhuj": search "a": keys, first screen': byKey(q, db, natives.placeMemberSearch(member, 'Bhuj', 'a')),
     'committee search: the six option lists': cfilter.COMMITTEE_FILTER_OPTIONS.map((o) => plain(o.sql)),
     'committee search: untouched form': csearch({}),
     'committee search: Marital Status': csearch({ ms: 'MARRIED' }),
@@ -38,9 +39,9 @@ export function cases(q, { db }) {
     'committee search: text " " and Office Landmark': csearch({ search: ' ', ol: 'Near Jain Derasar' }),
   };
   for (const kind of ['committee', 'news']) {
-    sets[`${kind} list: bands, page with its seat count`] = [committees.committeeTypes(kind), committees.committeePage(member, kind, 0), committees.seatCount(kind)];
-    sets[`${kind} list: search, empty box`] = [committees.committeeSearch(member, kind, '')];
-    sets[`${kind} list: search "a"`] = [committees.committeeSearch(member, kind, 'a')];
+    sets[`${kind} list: bands, keys, first page, seat count`] = [committees.committeeTypes(kind), ...byKey(q, db, committees.committeeList(member, kind)), committees.seatCount(kind)];
+    sets[`${kind} list: search, empty box: keys, first page`] = byKey(q, db, committees.committeeSearch(member, kind, ''));
+    sets[`${kind} list: search "a": keys, first page`] = byKey(q, db, committees.committeeSearch(member, kind, 'a'));
   }
   return sets;
 }

@@ -12,6 +12,8 @@ import { SkeletonListComponent } from '../component/skeleton-list/skeleton-list.
 import { WindowListComponent } from '../lists/window-list/window-list.component';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
+import { allHitsOf } from '../lists/hits';
+import { KeyedPages, PagesByInputs } from '../lists/keyed-pages';
 import { ScrollEvent, appendPage, loadLater } from '../lists/paging';
 import { MemberActionsProvider, getSansthaName, pieces } from '../contact-actions/member-actions.provider';
 import { SETTINGS, folders } from '../shell/settings';
@@ -19,7 +21,7 @@ import { ActivityRow } from '../data/rows';
 import { PAGE_SIZE } from '../members/members.queries';
 import { Query } from '../data/sql';
 import { LocalDatabase, NetworkStatus } from '../platform';
-import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
+import { CommitteeKind, CommitteeRow, committeeList, committeeSearch, committeeTypes, seatCount } from './committee.queries';
 
 /** What the list draws: a committee's band, or a member under it with his activities' names. */
 export type CommitteeItem = { band: string } | { row: CommitteeRow; names: string[] };
@@ -72,6 +74,7 @@ export abstract class CommitteeListPage implements OnInit {
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
   private backSubscription?: Subscription;
+  private readonly listing = new PagesByInputs<CommitteeRow>();
   /** Resolves when the bands, the first page and the seat count have answered. */
   loaded?: Promise<void>;
 
@@ -107,11 +110,13 @@ export abstract class CommitteeListPage implements OnInit {
     });
   }
 
-  /** One page of members with seats, appended, and the seat count for the title. */
+  /** One page of members with seats (read by their keys), appended, and the seat count for the title. */
   getmembers(mine = this.current): Promise<void> {
     if (this.noScroll === 0) this.isSkeletonShow = true;
-    const rows = this.run<CommitteeRow>(committeePage(this.paths.member, this.kind, this.page), 'the list').then((r) => {
-      if (r && mine()) appendPage(this, r, PAGE_SIZE);
+    const { pages } = this.listing.of('', () => new KeyedPages(this.database, committeeList(this.paths.member, this.kind), PAGE_SIZE));
+    const rows = this.read(pages.page(this.page), 'the list').then((r) => {
+      if (!r) this.listing.failed(pages);
+      else if (mine()) appendPage(this, r, PAGE_SIZE);
     });
     const seats = this.run<{ n: number }>(seatCount(this.kind), 'the seat count').then((r) => {
       const n = r?.[0]?.n ?? 0;
@@ -134,13 +139,13 @@ export abstract class CommitteeListPage implements OnInit {
     loadLater(event, mine, () => void this.getmembers(mine));
   }
 
-  /** The members of the page's kind whose name or mobile contains the text, in place of the list. */
+  /** The members of the page's kind whose name or mobile contains the text, in place of the list: their keys, then every row by key (the bands need them all). */
   getmemberssearch(): Promise<void> {
     this.isSearch = true;
     this.totalCount = 0;
     this.result = [];
     const mine = (this.current = this.loads.next());
-    return this.run<CommitteeRow>(committeeSearch(this.paths.member, this.kind, this.search), 'the search').then((r) => {
+    return this.read(allHitsOf<CommitteeRow>(this.database, committeeSearch(this.paths.member, this.kind, this.search), 'the search hits'), 'the search').then((r) => {
       if (!r || !mine()) return;
       this.result = r;
       this.countdata = r.length;
@@ -192,13 +197,15 @@ export abstract class CommitteeListPage implements OnInit {
 
   /** The rows of a statement; a failed one is logged and yields nothing. */
   private run<T extends object>(q: Query, what: string): Promise<T[] | null> {
-    return this.database.executeSql<T>(q.sql, q.params).then(
-      (r) => r.all(),
-      (error) => {
-        console.error(`${this.titleText.replace('(', '')}: ${what} failed:`, error?.message ?? error);
-        return null;
-      },
-    );
+    return this.read(this.database.executeSql<T>(q.sql, q.params).then((r) => r.all()), what);
+  }
+
+  /** Rows being read; a failure is logged and yields nothing. */
+  private read<T>(rows: Promise<T[]>, what: string): Promise<T[] | null> {
+    return rows.catch((error) => {
+      console.error(`${this.titleText.replace('(', '')}: ${what} failed:`, error?.message ?? error);
+      return null;
+    });
   }
 }
 

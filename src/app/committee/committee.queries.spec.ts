@@ -1,8 +1,11 @@
 import { GROUPS, committeeSeats } from '../../testing/directory-fixture';
 import { nestedScans } from '../../testing/query-plan';
+import { hitStatements, readHits } from '../../testing/rows';
 import { openTestDatabase } from '../../testing/sqljs';
 import { Query } from '../data/sql';
-import { CommitteeKind, CommitteeRow, committeePage, committeeSearch, committeeTypes, seatCount } from './committee.queries';
+import { HitQuery } from '../lists/hit-query';
+import { PAGE_SIZE } from '../members/members.queries';
+import { CommitteeKind, CommitteeRow, committeeList, committeeSearch, committeeTypes, seatCount } from './committee.queries';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal/filtercmodal.queries';
 
 const FOLDER = 'https://svc.test/m/';
@@ -10,6 +13,9 @@ const FOLDER = 'https://svc.test/m/';
 const open = (statements: string[]) => openTestDatabase(statements).then((t) => t.database);
 const groups = open(GROUPS);
 const run = async <T extends object>(q: Query, db = groups) => (await (await db).executeSql<T>(q.sql, q.params)).all();
+/** The hits as the pages read them: keys, then rows by key; `page` reads one page of 50. */
+const hits = async <T extends object>(q: HitQuery, db = groups, page?: number) =>
+  readHits<T>(await db, q, page === undefined ? 0 : PAGE_SIZE * page, page === undefined ? undefined : PAGE_SIZE * (page + 1));
 /** Each row as "first name: type". */
 const seats = (rows: CommitteeRow[]) => rows.map((r) => `${r.fname}: ${r.type}`);
 
@@ -27,11 +33,11 @@ describe('committee list queries on real SQLite', () => {
     ['committee', ['Dinesh: ORLA COMMITTEE', 'Prakash: Managing Committee', 'Sejal: NEWSLETTER TEAM', 'Rupa: Managing Committee', 'Tarun: null']],
     ['news', ['Dinesh: ORLA COMMITTEE', 'Prakash: Managing Committee', 'Rupa: News Committee', 'Sejal: NEWSLETTER TEAM', 'Tarun: null']],
   ])('%s page: every member with a seat once, under the lowest seat of the page\'s kind, by seat', async (kind, expected) => {
-    expect(seats(await run(committeePage(FOLDER, kind, 0)))).toEqual(expected);
+    expect(seats(await hits(committeeList(FOLDER, kind), groups, 0))).toEqual(expected);
   });
 
   it('a list row carries the member\'s columns and the seat\'s', async () => {
-    const [, prakash] = await run<CommitteeRow>(committeePage(FOLDER, 'committee', 0));
+    const [, prakash] = await hits<CommitteeRow>(committeeList(FOLDER, 'committee'), groups, 0);
     expect(prakash).toEqual({
       mem_id: 30, fname: 'Prakash', mname: 'S', lname: 'Dedhia', mobile: '9820000030', activity: '3,13,',
       image_path: 'https://svc.test/m/m30.jpg', type: 'Managing Committee', com_id: 10,
@@ -43,9 +49,9 @@ describe('committee list queries on real SQLite', () => {
     [100, [50, 50, 0]],
   ])('%i seated members are paged %j', async (n, pages) => {
     const db = open(committeeSeats(n));
-    const lengths = await Promise.all(pages.map((_, p) => run(committeePage(FOLDER, 'committee', p), db).then((r) => r.length)));
+    const lengths = await Promise.all(pages.map((_, p) => hits(committeeList(FOLDER, 'committee'), db, p).then((r) => r.length)));
     expect(lengths).toEqual(pages);
-    expect((await run<CommitteeRow>(committeePage(FOLDER, 'committee', 1), db))[0].fname).toBe('C0051');
+    expect((await hits<CommitteeRow>(committeeList(FOLDER, 'committee'), db, 1))[0].fname).toBe('C0051');
   });
 
   it.each<[CommitteeKind, string | undefined, string[]]>([
@@ -56,13 +62,13 @@ describe('committee list queries on real SQLite', () => {
     ['committee', 'nobody', []],
     ['news', '%', []],
   ])('%s search for %j', async (kind, text, expected) => {
-    expect(seats(await run(committeeSearch(FOLDER, kind, text)))).toEqual(expected);
+    expect(seats(await hits(committeeSearch(FOLDER, kind, text)))).toEqual(expected);
   });
 });
 
 describe('committee advanced search on real SQLite', () => {
   const found = async (form: Partial<CommitteeFilterForm>) =>
-    (await run<CMemberdataRow>(committeeFilter(FOLDER, { ...EMPTY_COMMITTEE_FORM, ...form }))).map((r) => r.fname);
+    (await hits<CMemberdataRow>(committeeFilter(FOLDER, { ...EMPTY_COMMITTEE_FORM, ...form }))).map((r) => r.fname);
 
   it.each<[string, Partial<CommitteeFilterForm>, string[]]>([
     ['an empty form: every seated member but 0, once, by first name', {}, ['Dinesh', 'Prakash', 'Rupa', 'Sejal', 'Tarun']],
@@ -87,7 +93,7 @@ describe('committee advanced search on real SQLite', () => {
   });
 
   it('hands over exactly the result keys, with the type of the member\'s lowest seat', async () => {
-    const rows = await run<CMemberdataRow>(committeeFilter(FOLDER, EMPTY_COMMITTEE_FORM));
+    const rows = await hits<CMemberdataRow>(committeeFilter(FOLDER, EMPTY_COMMITTEE_FORM));
     expect(rows.find((r) => r.fname === 'Rupa')).toEqual({
       mem_id: '31', fname: 'Rupa', mname: 'T', lname: 'Chheda', native: 'Mandvi', mobile: '', image_path: 'https://svc.test/m/', ctype: 'News Committee',
     });
@@ -109,16 +115,16 @@ describe('committee advanced search on real SQLite', () => {
 
 describe('committee query plans', () => {
   const every: CommitteeFilterForm = { search: 'a', gotradd: 'x', nativedd: 'x', ol: 'x', ocity: 'x', rl: 'x', rcity: 'x', bloodgrp: 'x', ms: 'x' };
-  it.each<[string, Query]>([
-    ['the types', committeeTypes('news')],
-    ['a page', committeePage(FOLDER, 'committee', 0)],
-    ['the seat count', seatCount('news')],
-    ['the search', committeeSearch(FOLDER, 'news', 'a')],
-    ['the search without text', committeeSearch(FOLDER, 'committee')],
-    ['the advanced search, empty', committeeFilter(FOLDER, EMPTY_COMMITTEE_FORM)],
-    ['the advanced search, every field', committeeFilter(FOLDER, every)],
-    ...COMMITTEE_FILTER_OPTIONS.map((o): [string, Query] => [`the option list ${o.list}`, { sql: o.sql, params: [] }]),
-  ])('%s scans no table inside a join loop', async (_, q) => {
-    expect(await nestedScans(await groups, q.sql, q.params)).toEqual([]);
+  it.each<[string, Query[]]>([
+    ['the types', [committeeTypes('news')]],
+    ['the list', hitStatements(committeeList(FOLDER, 'committee'))],
+    ['the seat count', [seatCount('news')]],
+    ['the search', hitStatements(committeeSearch(FOLDER, 'news', 'a'))],
+    ['the search without text', hitStatements(committeeSearch(FOLDER, 'committee'))],
+    ['the advanced search, empty', hitStatements(committeeFilter(FOLDER, EMPTY_COMMITTEE_FORM))],
+    ['the advanced search, every field', hitStatements(committeeFilter(FOLDER, every))],
+    ...COMMITTEE_FILTER_OPTIONS.map((o): [string, Query[]] => [`the option list ${o.list}`, [{ sql: o.sql, params: [] }]]),
+  ])('%s scans no table inside a join loop', async (_, statements) => {
+    for (const q of statements) expect(await nestedScans(await groups, q.sql, q.params)).toEqual([]);
   });
 });

@@ -106,6 +106,17 @@ export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(s
   return (await database.executeColumn(keys.sql, keys.params)) as (string | null)[];
 }
 
+/**
+ * Every hit of a search, in order, for a page that needs them all at once: their keys, then
+ * their rows by key, a thousand to a statement (rows of a part that failed are logged and left
+ * out; a failed read of the keys rejects).
+ */
+export async function allHitsOf<T>(database: LocalDatabase, q: HitQuery, what: string): Promise<T[]> {
+  const keys = await readKeys(database, q);
+  const rows = await new Hits([hitSegment<T>(database, q, keys)], what).all();
+  return rows.filter((row): row is T => row !== undefined);
+}
+
 /** A segment of hits whose keys have been read: its rows are read by their keys. */
 export function hitSegment<T>(database: LocalDatabase, q: HitQuery, keys: readonly (string | null)[]): HitSegment<T> {
   return {

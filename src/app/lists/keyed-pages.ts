@@ -28,9 +28,29 @@ export class KeyedPages<T> {
   page(page: number): Promise<T[]> {
     return this.segment.then((s) => rowsOfKeys(s, s.keys.slice(this.pageSize * page, this.pageSize * (page + 1))));
   }
+}
 
-  /** Every row, in order. */
-  all(): Promise<T[]> {
-    return this.segment.then((s) => rowsOfKeys(s, s.keys));
+/**
+ * The keyed pages of a list whose query changes with its inputs (a filter text typed but not
+ * submitted, say): those of the inputs asked for last, read anew when the inputs change, after
+ * a failure, and after `forget`.
+ */
+export class PagesByInputs<T> {
+  private last?: { inputs: string; pages: KeyedPages<T> };
+
+  /** The pages for these inputs (`open` makes them), and whether they were read anew. */
+  of(inputs: string, open: () => KeyedPages<T>): { pages: KeyedPages<T>; fresh: boolean } {
+    if (this.last?.inputs === inputs) return { pages: this.last.pages, fresh: false };
+    this.last = { inputs, pages: open() };
+    return { pages: this.last.pages, fresh: true };
+  }
+
+  /** Pages that failed are read anew next time. */
+  failed(pages: KeyedPages<T>): void {
+    if (this.last?.pages === pages) this.last = undefined;
+  }
+
+  forget(): void {
+    this.last = undefined;
   }
 }

@@ -6,6 +6,7 @@ import { indexStatements } from '../data/pull';
 import { createFakes, fakeProviders, settle } from '../../testing/fakes';
 import { MATRIMONY, manyProfiles } from '../../testing/matrimonial-fixture';
 import { openTestDatabase } from '../../testing/sqljs';
+import { KEY } from '../lists/hit-query';
 import { MatrimonialPage, NO_GIRLS_YET } from './matrimonial.page';
 
 const MEMBER = { IsLogin: 'true', mem_id: '1' };
@@ -18,11 +19,11 @@ async function open(statements: string[], store: Record<string, string> = {}, ra
   const page = TestBed.runInInjectionContext(() => new MatrimonialPage());
   page.ngOnInit();
   await page.counted;
-  // After `hold()` the next page query answers only when the returned release is called.
+  // After `hold()` the next page's rows (read by their keys) answer only when the returned release is called.
   const run = database.executeSql.bind(database);
   let held: Promise<void> | undefined;
   const query = vi.spyOn(database, 'executeSql').mockImplementation(async (sql, params) => {
-    const wait = sql.includes('LIMIT') ? held : undefined;
+    const wait = sql.includes(KEY) ? held : undefined;
     if (wait) held = undefined;
     const answer = await run(sql, params);
     await wait;

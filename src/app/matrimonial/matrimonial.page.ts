@@ -5,19 +5,13 @@ import { add, arrowBack, options } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { RANDOM, encryptedNumber, isWholeNumber } from '../navigation/encrypted-number';
+import { KeyedPages, PagesByInputs } from '../lists/keyed-pages';
 import { LatestOnly } from '../lists/latest';
+import { SCROLL_DELAY_MS, ScrollEvent } from '../lists/paging';
 import { SETTINGS, folders } from '../shell/settings';
 import { SignInGate } from '../session/sign-in-gate';
 import { InAppBrowser, KeyValueStore, LocalDatabase, MessageBox, NetworkStatus } from '../platform';
-import { Gender, MATRIMONIAL_PAGE_SIZE, MatrimonialListRow, genderCount, matrimonialPage } from './matrimonial.queries';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
-
-/** Waiting time before the next page loads. */
-export const SCROLL_DELAY_MS = 1000;
+import { Gender, MATRIMONIAL_PAGE_SIZE, MatrimonialListRow, genderCount, matrimonialList } from './matrimonial.queries';
 
 export const NO_GIRLS_YET = 'This feature will be available shortly.';
 
@@ -63,6 +57,7 @@ export class MatrimonialPage implements OnInit {
   private readonly loads = new LatestOnly();
   private current: () => boolean = () => false;
   private backSubscription?: Subscription;
+  private readonly listing = new PagesByInputs<MatrimonialListRow>();
   /** Resolves when both counts have answered. */
   counted?: Promise<void>;
 
@@ -120,20 +115,23 @@ export class MatrimonialPage implements OnInit {
     }
     this.result = [];
     this.page = 0;
+    this.listing.forget();
     void this.totalCount(gender, current);
     this.selectedGender = gender;
     await this.loadPage(current);
   }
 
-  /** The page `page` of the chosen gender, appended when it has rows and its load is still the latest. */
+  /** The page `page` of the chosen gender (read by its keys), appended when it has rows and its load is still the latest. */
   private async loadPage(current: () => boolean): Promise<void> {
-    if (!this.selectedGender) return;
-    const q = matrimonialPage(this.folder, this.selectedGender, this.page);
+    const gender = this.selectedGender;
+    if (!gender) return;
+    const { pages } = this.listing.of(gender, () => new KeyedPages(this.database, matrimonialList(this.folder, gender), MATRIMONIAL_PAGE_SIZE));
     let rows: MatrimonialListRow[];
     try {
-      rows = (await this.database.executeSql<MatrimonialListRow>(q.sql, q.params)).all();
+      rows = await pages.page(this.page);
     } catch (error) {
       console.error('Matrimonial: the page query failed:', (error as Error)?.message ?? error);
+      this.listing.failed(pages);
       return;
     }
     if (!current() || rows.length === 0) return;

@@ -2,15 +2,19 @@ import { createStatements } from '../data/schema';
 import { indexStatements } from '../data/pull';
 import { MATRIMONY, manyProfiles } from '../../testing/matrimonial-fixture';
 import { nestedScans } from '../../testing/query-plan';
+import { hitStatements, readHits } from '../../testing/rows';
 import { openTestDatabase } from '../../testing/sqljs';
 import { Query } from '../data/sql';
-import { MatrimonialDetailRow, MatrimonialListRow, genderCount, matrimonialDetail, matrimonialPage } from './matrimonial.queries';
+import { MATRIMONIAL_PAGE_SIZE, MatrimonialDetailRow, MatrimonialListRow, genderCount, matrimonialDetail, matrimonialList } from './matrimonial.queries';
 
 const FOLDER = 'https://svc.test/mat/';
 
 const db = async (statements: string[]) => (await openTestDatabase(statements)).database;
 const rows = async <T extends object>(statements: string[], q: Query) => (await (await db(statements)).executeSql<T>(q.sql, q.params)).all();
 const names = (r: MatrimonialListRow[]) => r.map((p) => p.name);
+/** Page `page` of the grid as the page reads it: the keys, then the page's rows by key. */
+const gridPage = async (statements: string[], gender: 'MALE' | 'FEMALE', page: number) =>
+  readHits<MatrimonialListRow>(await db(statements), matrimonialList(FOLDER, gender), MATRIMONIAL_PAGE_SIZE * page, MATRIMONIAL_PAGE_SIZE * (page + 1));
 
 describe('matrimonial list queries on real SQLite', () => {
   it.each([
@@ -18,11 +22,11 @@ describe('matrimonial list queries on real SQLite', () => {
     ['FEMALE', 4, ['100% Pure', 'Marker Text Zero', 'Under_score', "Zoya O'Brien"]],
   ] as const)('%s: counted rows and the grid; other spellings of the gender in neither; 12 and \'12\' once', async (gender, count, grid) => {
     expect(await rows(MATRIMONY, genderCount(gender))).toEqual([{ totalMember: count }]);
-    expect(names(await rows(MATRIMONY, matrimonialPage(FOLDER, gender, 0)))).toEqual(grid);
+    expect(names(await gridPage(MATRIMONY, gender, 0))).toEqual(grid);
   });
 
   it('a grid row holds every column and the photo address; a profile without a photo name gets the folder alone', async () => {
-    const [arjun, bhavin] = await rows<MatrimonialListRow>(MATRIMONY, matrimonialPage(FOLDER, 'MALE', 0));
+    const [arjun, bhavin] = await gridPage(MATRIMONY, 'MALE', 0);
     expect(arjun).toMatchObject({ mem_id: expect.anything(), height: expect.anything(), image_path: 'https://svc.test/mat/mt12.jpg' });
     expect(String(arjun.matrimonial_id)).toBe('12');
     expect(bhavin.image_path).toBe(FOLDER);
@@ -33,7 +37,7 @@ describe('matrimonial list queries on real SQLite', () => {
     [20, [20, 0]],
   ])('%i profiles of a gender: pages of %j rows, in name order', async (n, sizes) => {
     const statements = [...createStatements(), ...manyProfiles(n, 'MALE'), ...manyProfiles(3, 'FEMALE'), ...indexStatements()];
-    const pages = await Promise.all(sizes.map((_, page) => rows<MatrimonialListRow>(statements, matrimonialPage(FOLDER, 'MALE', page))));
+    const pages = await Promise.all(sizes.map((_, page) => gridPage(statements, 'MALE', page)));
     expect(pages.map((p) => p.length)).toEqual(sizes);
     expect(pages.flat().map((p) => p.name)).toEqual(Array.from({ length: n }, (_, i) => `Boy${String(i + 1).padStart(2, '0')}`));
   });
@@ -68,11 +72,11 @@ describe('matrimonial detail query on real SQLite', () => {
 });
 
 describe('matrimonial query plans', () => {
-  it.each([
-    ['the count', genderCount('MALE')],
-    ['a page', matrimonialPage(FOLDER, 'FEMALE', 3)],
-    ['the detail', matrimonialDetail(FOLDER, '12')],
-  ])('%s scans no table inside a loop', async (_, q) => {
-    expect(await nestedScans(await db(MATRIMONY), q.sql, q.params)).toEqual([]);
+  it.each<[string, Query[]]>([
+    ['the count', [genderCount('MALE')]],
+    ['the grid: its keys and its rows by key', hitStatements(matrimonialList(FOLDER, 'FEMALE'))],
+    ['the detail', [matrimonialDetail(FOLDER, '12')]],
+  ])('%s scans no table inside a loop', async (_, statements) => {
+    for (const q of statements) expect(await nestedScans(await db(MATRIMONY), q.sql, q.params)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { MatrimonialRow } from '../data/rows';
 import { Query, ageOf, asText, idEquals } from '../data/sql';
+import type { HitQuery } from '../lists/hit-query';
+import type { SqlValue } from '../platform/database/local-database';
 
 /** The two values the service stores in `gender`. */
 export type Gender = 'MALE' | 'FEMALE';
@@ -11,20 +13,25 @@ export interface MatrimonialListRow extends MatrimonialRow {
   image_path: string | null;
 }
 
-/** One profile per id whatever form the service stored it in, by name in the database's text order. */
-export const ONE_PER_ID_BY_NAME = `GROUP BY ${asText('matrimonial_id')} ORDER BY name`;
+/** The profiles, one hit per id whatever form the service stored it in, with their photo addresses, by name in the database's text order. */
+export const profileHits = (folder: string, where: string, params: SqlValue[], extraColumns = ''): HitQuery => ({
+  select: `*, ? || image_name AS image_path${extraColumns}`,
+  selectParams: [folder],
+  from: 'matrimonial',
+  where,
+  params,
+  id: 'matrimonial_id',
+  order: 'name',
+});
 
 /** The number of profiles of a gender (the tiles, the grid's title), whatever their status. */
 export function genderCount(gender: Gender): Query {
   return { sql: 'SELECT COUNT(*) AS totalMember FROM matrimonial WHERE gender = ?', params: [gender] };
 }
 
-/** One page of 20 profiles of a gender, with their photo addresses. */
-export function matrimonialPage(folder: string, gender: Gender, page: number): Query {
-  return {
-    sql: `SELECT *, ? || image_name AS image_path FROM matrimonial WHERE gender = ? ${ONE_PER_ID_BY_NAME} LIMIT ${MATRIMONIAL_PAGE_SIZE} OFFSET ?`,
-    params: [folder, gender, MATRIMONIAL_PAGE_SIZE * page],
-  };
+/** The profiles of a gender (read 20 a page). */
+export function matrimonialList(folder: string, gender: Gender): HitQuery {
+  return profileHits(folder, 'gender = ?', [gender]);
 }
 
 /** A profile with the names and native place of its member, and the addresses of its photo and second file. */

@@ -6,7 +6,8 @@ import { Subscription } from 'rxjs';
 import { MEMBER_ROW_HEIGHT } from '../component/member-row/member-row-height';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
-import { HitSegment, Hits, hitSegment, readKeys, rowsOfKeys } from '../lists/hits';
+import { HitSegment, Hits, hitSegment, readKeys } from '../lists/hits';
+import { KeyedPages, PagesByInputs } from '../lists/keyed-pages';
 import { ListRows } from '../lists/list-rows';
 import { ScrollEvent, appendPage, loadLater } from '../lists/paging';
 import { MemberActionsProvider } from '../contact-actions/member-actions.provider';
@@ -14,12 +15,6 @@ import { SETTINGS, folders } from '../shell/settings';
 import { SignInGate } from '../session/sign-in-gate';
 import { LocalDatabase, NetworkStatus } from '../platform';
 import { MemberListRow, PAGE_SIZE, familyHits, memberHits, memberList } from './members.queries';
-
-/** The list as last started: its filter text, and the keys of its members in order (their number is the count). */
-interface Listing {
-  filter: string | undefined;
-  members: Promise<HitSegment<MemberListRow>>;
-}
 
 const failed = (what: string) => (error: unknown) => {
   console.error(`Members: ${what} failed:`, (error as Error)?.message ?? error);
@@ -66,7 +61,7 @@ export class MembersPage {
   private backSubscription?: Subscription;
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
-  private listing?: Listing;
+  private readonly listing = new PagesByInputs<MemberListRow>();
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -94,38 +89,29 @@ export class MembersPage {
     this.flag = 0;
     if (this.noScroll === 0) this.isSkeletonShow = true;
     const filter = this.search || undefined;
-    let listing = this.listing;
-    const starts = !listing || listing.filter !== filter;
-    if (!listing || starts) {
-      if (listing) this.page = 0;
-      const q = memberList(this.paths.member, filter);
-      listing = this.listing = { filter, members: readKeys(this.database, q).then((keys) => hitSegment(this.database, q, keys)) };
-    }
-    const { members } = listing;
-    const page = this.page;
-    const count = starts
-      ? members.then(
-          (segment) => {
+    const { pages, fresh } = this.listing.of(filter ?? '', () => new KeyedPages(this.database, memberList(this.paths.member, filter), PAGE_SIZE));
+    if (fresh) this.page = 0;
+    const count = fresh
+      ? pages.count().then(
+          (n) => {
             // No member: the title stays as it was.
-            if (mine() && segment.keys.length > 0) this.totalMember = segment.keys.length;
+            if (mine() && n > 0) this.totalMember = n;
           },
           () => undefined,
         )
       : undefined;
-    const rows = members
-      .then((segment) => rowsOfKeys(segment, segment.keys.slice(PAGE_SIZE * page, PAGE_SIZE * (page + 1))))
-      .then(
-        (rows) => {
-          if (!mine()) return;
-          if (starts) this.result = [];
-          appendPage(this, rows, PAGE_SIZE);
-        },
-        (error) => {
-          failed('the list query')(error);
-          if (this.listing === listing) this.listing = undefined;
-          if (mine()) this.isSkeletonShow = false;
-        },
-      );
+    const rows = pages.page(this.page).then(
+      (rows) => {
+        if (!mine()) return;
+        if (fresh) this.result = [];
+        appendPage(this, rows, PAGE_SIZE);
+      },
+      (error) => {
+        failed('the list query')(error);
+        this.listing.failed(pages);
+        if (mine()) this.isSkeletonShow = false;
+      },
+    );
     return Promise.all([rows, count]).then(() => undefined);
   }
 
@@ -151,8 +137,7 @@ export class MembersPage {
     this.result = [];
     this.totalMember = 0;
     if (!this.search) {
-      this.page = 0;
-      this.listing = undefined;
+      this.listing.forget();
       await this.getmembers(mine);
       return;
     }

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GROUPS, placeMembers } from '../../testing/directory-fixture';
 import { createFakes, fakeProviders } from '../../testing/fakes';
+import { readAll } from '../../testing/rows';
 import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
 import { NativemembersPage } from './nativemembers.page';
@@ -43,7 +44,7 @@ async function placeDetail(statements: string[], params: Record<string, string>)
 /** 60 places Z00..Z59 of one member each, after the fixture's five. */
 const SIXTY = [...GROUPS, ...Array.from({ length: 60 }, (_, i) => placeMembers(1, `Z${String(i).padStart(2, '0')}`, 5000 + i)).flat()];
 const natives = (p: NativemembersPage) => p.result.map((r) => r.native);
-const names = (p: NativemembersdetailPage) => p.result.map((r) => r.fname);
+const names = async (p: NativemembersdetailPage) => (await readAll(p.result)).map((r) => r.fname);
 
 describe('NativemembersPage', () => {
   it('lists every place: 50, a scroll adds the rest after 1000 ms and goes; a search starts again at the first page', async () => {
@@ -128,18 +129,18 @@ describe('NativemembersdetailPage', () => {
     const page = await placeDetail([...GROUPS, ...placeMembers(51, 'Kotda')], { nativename: 'Kotda' });
     expect([page.title, page.result.length, page.totalData >= page.totalPage]).toEqual(['KOTDA MEMBERS', 50, true]);
     expect(await scrollOnce(page)).toEqual({ early: 0, completed: 1 });
-    expect([names(page).at(-1), page.result.length, page.totalData >= page.totalPage]).toEqual(['P0051', 51, false]);
+    expect([(await names(page)).at(-1), page.result.length, page.totalData >= page.totalPage]).toEqual(['P0051', 51, false]);
   });
 
   it('a search replaces the list; emptying the box lists every member of the place; a scroll then loads nothing', async () => {
     const page = await placeDetail([...GROUPS, ...placeMembers(60, 'Bhuj')], { nativename: 'Bhuj' });
     page.search = 'yash';
     await page.getmemberssearch(page.nativetitle);
-    expect([names(page), page.countdata]).toEqual([['Jatin'], 1]);
+    expect([await names(page), page.countdata]).toEqual([['Jatin'], 1]);
     page.search = '';
     page.check();
     await vi.waitFor(() => expect(page.countdata).toBe(66));
-    expect(names(page).slice(0, 6)).toEqual(['Asha', 'Dinesh', 'Jatin', 'Nita', 'P0001', 'P0002']);
+    expect((await names(page)).slice(0, 6)).toEqual(['Asha', 'Dinesh', 'Jatin', 'Nita', 'P0001', 'P0002']);
     expect(await scrollOnce(page)).toEqual({ early: 1, completed: 1 });
     expect(page.result.length).toBe(66);
   });
@@ -150,14 +151,14 @@ describe('NativemembersdetailPage', () => {
     const first = page.getmemberssearch(page.nativetitle);
     const second = page.getmemberssearch(page.nativetitle);
     await Promise.all([first, second]);
-    expect(names(page)).toEqual(['Asha', 'Dinesh', 'Jatin', 'Nita', 'Prakash', 'Uma']);
+    expect(await names(page)).toEqual(['Asha', 'Dinesh', 'Jatin', 'Nita', 'Prakash', 'Uma']);
   });
 
   it('text typed but not submitted filters the next page under the rows shown', async () => {
     const page = await placeDetail([...GROUPS, ...placeMembers(60, 'Bhuj')], { nativename: 'Bhuj' });
     page.search = 'p00';
     await scrollOnce(page);
-    expect([page.result.length, ...names(page).slice(49, 51), names(page).at(-1)]).toEqual([60, 'P0049', 'P0051', 'P0060']);
+    expect([page.result.length, ...(await names(page)).slice(49, 51), (await names(page)).at(-1)]).toEqual([60, 'P0049', 'P0051', 'P0060']);
   });
 
   it.each([
@@ -165,6 +166,6 @@ describe('NativemembersdetailPage', () => {
     ['no place in the route: nobody', {}, ' MEMBERS', []],
   ])('%s', async (_, params, title, found) => {
     const page = await placeDetail(GROUPS, params);
-    expect([page.title, names(page)]).toEqual([title, found]);
+    expect([page.title, await names(page)]).toEqual([title, found]);
   });
 });

@@ -5,6 +5,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
+import { KeyedPages, PagesByInputs } from '../lists/keyed-pages';
 import { ScrollEvent, loadLater } from '../lists/paging';
 import { LocalDatabase } from '../platform';
 import { PAGE_SIZE } from '../members/members.queries';
@@ -14,7 +15,7 @@ import { getRandomColor } from './random-color.directive';
 /** The height of a place's row, in px (its line included). */
 const PLACE_ROW_HEIGHT = 49;
 
-/** The native places with the number of their members, 50 at a time, and a search over their names. */
+/** The native places with the number of their members, 50 at a time (read by their keys), and a search over their names. */
 @Component({
   selector: 'app-nativemembers',
   templateUrl: 'nativemembers.page.html',
@@ -42,7 +43,7 @@ export class NativemembersPage {
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
   private backSubscription?: Subscription;
-
+  private readonly listing = new PagesByInputs<PlaceRow>();
 
   /** Resolves when the first load has answered. */
   readonly loaded: Promise<void>;
@@ -69,6 +70,7 @@ export class NativemembersPage {
   getmembersbynative(): Promise<void> {
     this.page = 0;
     this.current = this.loads.next();
+    this.listing.forget();
     this.result = [];
     return this.load(this.current);
   }
@@ -94,21 +96,23 @@ export class NativemembersPage {
     void this.router.navigate(['/nativemembersdetail', native == null ? {} : { nativename: native }]);
   }
 
-  /** Loads page `page` and appends it, unless a later load has started meanwhile. */
+  /** Loads page `page` (of the places the box's text finds) and appends it, unless a later load has started meanwhile. */
   private load(mine: () => boolean): Promise<void> {
     if (this.noScroll === 0) this.isSkeletonShow = true;
-    const q = places(this.page, this.search || undefined);
-    return this.database.executeSql<PlaceRow>(q.sql, q.params).then(
-      (r) => {
+    const text = this.search || undefined;
+    const { pages } = this.listing.of(text ?? '', () => new KeyedPages(this.database, places(text), PAGE_SIZE));
+    return pages.page(this.page).then(
+      (rows) => {
         if (!mine()) return;
-        this.result.push(...r.all());
+        this.result.push(...rows);
         this.countdata = this.result.length;
-        this.totalData = r.length;
+        this.totalData = rows.length;
         this.isSkeletonShow = false;
         this.noScroll = 1;
       },
       (error) => {
         console.error('Directory By Native: the query failed:', error?.message ?? error);
+        this.listing.failed(pages);
         if (mine()) this.isSkeletonShow = false;
       },
     );

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../search/search-form';
+import { allHitsOf } from '../../lists/hits';
 import { CMemberdataRow, COMMITTEE_FILTER_OPTIONS, CommitteeFilterForm, CommitteeOptionList, EMPTY_COMMITTEE_FORM, committeeFilter } from './filtercmodal.queries';
 
 /** The fixed choices of "Marital Status". */
@@ -31,10 +32,9 @@ export class FiltercmodalPage extends SearchFormPage<CommitteeFilterForm, Commit
   /** A failed search closes the overlay, is logged, and leaves the form and the hand-off as they were. */
   protected async search(form: CommitteeFilterForm): Promise<void> {
     void this.feedback.presentLoading();
-    const q = committeeFilter(this.paths.member, form);
     let rows: CMemberdataRow[];
     try {
-      rows = (await this.database.executeSql<CMemberdataRow>(q.sql, q.params)).all();
+      rows = await allHitsOf<CMemberdataRow>(this.database, committeeFilter(this.paths.member, form), 'the committee search hits');
     } catch (error) {
       console.error('Advance Search: the committee search failed:', (error as Error)?.message ?? error);
       return;

@@ -1,4 +1,5 @@
-import { Query, asText, contains, fullName, idDiffers, likeContains, sameId } from '../../data/sql';
+import { asText, contains, fullName, idDiffers, likeContains, sameId } from '../../data/sql';
+import type { HitQuery } from '../../lists/hit-query';
 import { MemberdataRow } from '../../members/filtermodal/filtermodal.queries';
 
 /** The committee search's form: every field a text, '' when not set. */
@@ -37,9 +38,9 @@ export interface CMemberdataRow extends MemberdataRow {
  * one of his addresses (or none); a text is matched against names only. One row per member,
  * by first name (ties by middle and last name, then id).
  */
-export function committeeFilter(memberFolder: string, form: CommitteeFilterForm): Query {
+export function committeeFilter(memberFolder: string, form: CommitteeFilterForm): HitQuery {
   const where = [idDiffers('md.mem_id', "'0'")];
-  const params: string[] = [memberFolder];
+  const params: string[] = [];
   const test = (set: string, condition: string, ...values: string[]) => {
     if (set === '') return;
     where.push(condition);
@@ -58,18 +59,19 @@ export function committeeFilter(memberFolder: string, form: CommitteeFilterForm)
   const addressTested = [form.ol, form.ocity, form.rl, form.rcity].some((v) => v !== '');
   const familyTested = [form.search, form.gotradd, form.bloodgrp].some((v) => v !== '');
   return {
-    sql: `
-      SELECT md.mem_id, md.fname, md.mname, md.lname, md.native, md.mobile, ? || md.image_name AS image_path,
+    select: `md.mem_id, md.fname, md.mname, md.lname, md.native, md.mobile, ? || md.image_name AS image_path,
              (SELECT c.type FROM committee_details c WHERE ${sameId('c.mem_id', 'md.mem_id')}
-              ORDER BY CAST(c.com_id AS INTEGER), c.rowid LIMIT 1) AS ctype
-      FROM members_details md
-      ${familyTested ? `LEFT JOIN family_members fm ON ${sameId('fm.mem_id', 'md.mem_id')}` : ''}
-      ${addressTested ? `LEFT JOIN address a ON ${sameId('a.mem_id', 'md.mem_id')}` : ''}
-      WHERE ${asText('md.mem_id')} IN (SELECT ${asText('mem_id')} FROM committee_details)
-        AND ${where.join('\n        AND ')}
-      GROUP BY ${asText('md.mem_id')}
-      ORDER BY md.fname, md.mname, md.lname, CAST(md.mem_id AS INTEGER)`,
+              ORDER BY CAST(c.com_id AS INTEGER), c.rowid LIMIT 1) AS ctype`,
+    selectParams: [memberFolder],
+    from: [
+      'members_details md',
+      ...(familyTested ? [`LEFT JOIN family_members fm ON ${sameId('fm.mem_id', 'md.mem_id')}`] : []),
+      ...(addressTested ? [`LEFT JOIN address a ON ${sameId('a.mem_id', 'md.mem_id')}`] : []),
+    ].join(' '),
+    where: [`${asText('md.mem_id')} IN (SELECT ${asText('mem_id')} FROM committee_details)`, ...where].join(' AND '),
     params,
+    id: 'md.mem_id',
+    order: 'md.fname, md.mname, md.lname, CAST(md.mem_id AS INTEGER)',
   };
 }
 

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FeedbackProvider } from '../../feedback/feedback.provider';
+import { allHitsOf } from '../../lists/hits';
 import { LatestOnly } from '../../lists/latest';
 import { ResultsHandoff } from '../../search/results-handoff';
 import { SETTINGS, folders } from '../../shell/settings';
@@ -116,7 +117,7 @@ export class MatrimonialfilterPage implements OnInit {
     });
     let rows: MatrimonialHit[];
     try {
-      rows = (await this.database.executeSql<MatrimonialHit>(q.sql, q.params)).all();
+      rows = await allHitsOf<MatrimonialHit>(this.database, q, 'the matrimonial search hits');
     } catch (error) {
       console.error('Matrimonial search: the search failed:', (error as Error)?.message ?? error);
       void this.feedback.loaderdismiss();

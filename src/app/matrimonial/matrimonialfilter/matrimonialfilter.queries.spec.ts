@@ -1,14 +1,18 @@
 import { MATRIMONY } from '../../../testing/matrimonial-fixture';
 import { nestedScans } from '../../../testing/query-plan';
+import { hitStatements, readHits } from '../../../testing/rows';
 import { openTestDatabase } from '../../../testing/sqljs';
 import { Query } from '../../data/sql';
+import { HitQuery } from '../../lists/hit-query';
 import { MatrimonialListRow } from '../matrimonial.queries';
 import { MatrimonialCriteria, gotraOptions, matrimonialSearch, nativeOptions, professionOptions, qualificationOptions } from './matrimonialfilter.queries';
 
 const FOLDER = 'https://svc.test/mat/';
 
 const run = async <T extends object>(q: Query, statements = MATRIMONY) => (await (await openTestDatabase(statements)).database.executeSql<T>(q.sql, q.params)).all();
-const found = async (c: MatrimonialCriteria) => (await run<MatrimonialListRow>(matrimonialSearch(FOLDER, c))).map((r) => r.name);
+/** The hits as the search reads them: keys, then rows by key. */
+const hits = async <T extends object>(q: HitQuery, statements = MATRIMONY) => readHits<T>((await openTestDatabase(statements)).database, q);
+const found = async (c: MatrimonialCriteria) => (await hits<MatrimonialListRow>(matrimonialSearch(FOLDER, c))).map((r) => r.name);
 
 /** Every profile with an id other than 0, both genders, whatever the gender's spelling, by name. */
 const EVERY = ['100% Pure', "Arjun D'Souza", 'Bhavin Shah', 'Chirag Gala', 'Lower Male', 'No Gender', 'Spaced Male', 'Title Female', 'Under_score', "Zoya O'Brien"];
@@ -47,19 +51,19 @@ describe('matrimonial search on real SQLite', () => {
   });
 
   it('a row holds every column, the photo address and the stored forms', async () => {
-    const [pure] = await run<MatrimonialListRow>(matrimonialSearch(FOLDER, { search: 'pure' }));
+    const [pure] = await hits<MatrimonialListRow>(matrimonialSearch(FOLDER, { search: 'pure' }));
     expect(pure).toMatchObject({ matrimonial_id: 14, mem_id: 99, dob: '', image_path: FOLDER, gender: 'FEMALE' });
   });
 
   it('before the first sync the search fails', async () => {
-    await expect(run(matrimonialSearch(FOLDER, {}), [])).rejects.toThrow(/no such table/);
+    await expect(hits(matrimonialSearch(FOLDER, {}), [])).rejects.toThrow(/no such table/);
   });
 
   it.each([
     ['the untouched search', {}],
     ['every criterion', { search: 'a', gotradd: 'Lalan', professiondd: 'Engineer', citydd: 'BHUJ', qualification: 'B.E.' }],
   ])('%s scans no table inside a loop', async (_, c) => {
-    const q = matrimonialSearch(FOLDER, c);
-    expect(await nestedScans((await openTestDatabase(MATRIMONY)).database, q.sql, q.params)).toEqual([]);
+    const { database } = await openTestDatabase(MATRIMONY);
+    for (const q of hitStatements(matrimonialSearch(FOLDER, c))) expect(await nestedScans(database, q.sql, q.params)).toEqual([]);
   });
 });

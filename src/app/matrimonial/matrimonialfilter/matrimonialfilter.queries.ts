@@ -1,5 +1,6 @@
 import { Query, ageOf, asText, contains, idDiffers, likeContains } from '../../data/sql';
-import { MatrimonialListRow, ONE_PER_ID_BY_NAME } from '../matrimonial.queries';
+import type { HitQuery } from '../../lists/hit-query';
+import { MatrimonialListRow, profileHits } from '../matrimonial.queries';
 
 /** The form's criteria; an empty or missing value leaves its criterion out. */
 export interface MatrimonialCriteria {
@@ -36,9 +37,9 @@ export const nativeOptions = (): Query => ({ sql: `SELECT name FROM native WHERE
  * native place (`city`, letter case counting) and qualification equal the chosen text. The
  * marker profile 0 is left out. Each row carries its age; the age range is applied afterwards.
  */
-export function matrimonialSearch(folder: string, c: MatrimonialCriteria): Query {
+export function matrimonialSearch(folder: string, c: MatrimonialCriteria): HitQuery {
   const where = [idDiffers('matrimonial_id', "'0'")];
-  const params: (string | number)[] = [folder];
+  const params: string[] = [];
   if (c.search) {
     where.push(contains('name'));
     params.push(likeContains(c.search));
@@ -54,7 +55,7 @@ export function matrimonialSearch(folder: string, c: MatrimonialCriteria): Query
     where.push(`${asText(column)} = ?`);
     params.push(value);
   }
-  return { sql: `SELECT *, ? || image_name AS image_path, ${ageOf('dob')} AS age FROM matrimonial WHERE ${where.join(' AND ')} ${ONE_PER_ID_BY_NAME}`, params };
+  return profileHits(folder, where.join(' AND '), params, `, ${ageOf('dob')} AS age`);
 }
 
 /** A search hit as the results page gets it: the profile, its photo's address and its age. */

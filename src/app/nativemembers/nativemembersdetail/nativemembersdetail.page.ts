@@ -4,14 +4,21 @@ import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
 import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row-height';
 import { LatestOnly } from '../../lists/latest';
+import { Hits, hitSegment, readKeys } from '../../lists/hits';
+import { KeyedPages, PagesByInputs } from '../../lists/keyed-pages';
+import { ListRows } from '../../lists/list-rows';
 import { ScrollEvent, appendPage, loadLater } from '../../lists/paging';
 import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { SETTINGS, folders } from '../../shell/settings';
 import { PAGE_SIZE } from '../../members/members.queries';
 import { LocalDatabase, NetworkStatus } from '../../platform';
-import { PlaceMemberRow, placeMemberPage, placeMemberSearch } from '../nativemembers.queries';
+import { PlaceMemberRow, placeMemberList, placeMemberSearch } from '../nativemembers.queries';
 
-/** The members of one native place, 50 at a time, with a search. */
+/**
+ * The members of one native place, 50 at a time, with a search. The list reads the keys of its
+ * members, then each page by its keys; text typed but not submitted filters the pages read
+ * after it. A search reads the keys of its hits and their rows as they come near the screen.
+ */
 @Component({
   selector: 'app-nativemembersdetail',
   templateUrl: 'nativemembersdetail.page.html',
@@ -25,7 +32,8 @@ export class NativemembersdetailPage {
 
   /** The place as stored; null when the route names none (no member is listed then). */
   readonly nativetitle: string | null = inject(ActivatedRoute).snapshot.paramMap.get('nativename');
-  result: PlaceMemberRow[] = [];
+  /** The rows shown, in order: pages of the list, or the hits of a search. */
+  result: ListRows<PlaceMemberRow> = [];
   search = '';
   showsearchbox = false;
   page = 0;
@@ -41,7 +49,7 @@ export class NativemembersdetailPage {
   isNetwork = false;
   private readonly loads = new LatestOnly();
   private current = this.loads.next();
-
+  private readonly listing = new PagesByInputs<PlaceMemberRow>();
 
   /** Resolves when the first list load has answered. */
   readonly loaded: Promise<void>;
@@ -64,13 +72,15 @@ export class NativemembersdetailPage {
   /** One page of the place's members, appended; filtered by text typed but not submitted. */
   getmembersbynativename(place: string | null, mine = this.current): Promise<void> {
     if (this.noScroll === 0) this.isSkeletonShow = true;
-    const q = placeMemberPage(this.paths.member, place, this.page, this.search || undefined);
-    return this.database.executeSql<PlaceMemberRow>(q.sql, q.params).then(
-      (r) => {
-        if (mine()) appendPage(this, r.all(), PAGE_SIZE);
+    const filter = this.search || undefined;
+    const { pages } = this.listing.of(JSON.stringify([place, filter]), () => new KeyedPages(this.database, placeMemberList(this.paths.member, place, filter), PAGE_SIZE));
+    return pages.page(this.page).then(
+      (rows) => {
+        if (mine()) appendPage(this, rows, PAGE_SIZE);
       },
       (error) => {
         console.error('Native members: the list query failed:', error?.message ?? error);
+        this.listing.failed(pages);
         if (mine()) this.isSkeletonShow = false;
       },
     );
@@ -87,20 +97,24 @@ export class NativemembersdetailPage {
     loadLater(event, mine, () => void this.getmembersbynativename(this.nativetitle, mine));
   }
 
-  /** The place's members matching the text (all of them for no text), in place of the list. */
-  getmemberssearch(place: string | null): Promise<void> {
+  /** The place's members matching the text (all of them for no text), in place of the list: their rows are read as the list draws them. */
+  async getmemberssearch(place: string | null): Promise<void> {
     this.flag = 1;
     const mine = (this.current = this.loads.next());
     this.result = [];
     const q = placeMemberSearch(this.paths.member, place, this.search || undefined);
-    return this.database.executeSql<PlaceMemberRow>(q.sql, q.params).then(
-      (r) => {
-        if (!mine()) return;
-        this.result = r.all();
-        this.countdata = r.length;
-      },
-      (error) => console.error('Native members: the search failed:', error?.message ?? error),
-    );
+    let keys: (string | null)[];
+    try {
+      keys = await readKeys(this.database, q);
+    } catch (error) {
+      console.error('Native members: the search failed:', (error as Error)?.message ?? error);
+      return;
+    }
+    if (!mine()) return;
+    const hits = new Hits([hitSegment<PlaceMemberRow>(this.database, q, keys)], 'the search hits');
+    hits.need(0, PAGE_SIZE);
+    this.result = hits;
+    this.countdata = keys.length;
   }
 
   /** Emptying the box lists all of the place's members. */
