@@ -5,7 +5,8 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { createStatements } from './data/schema';
 import { AppComponent } from './app.component';
-import { Fakes, createFakes, fakeProviders, flushText, settle } from '../testing/fakes';
+import { SyncProvider } from './sync/sync.provider';
+import { Fakes, createFakes, fakeProviders, flushText } from '../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../testing/sqljs';
 
 const PULL = 'https://svc.test/ruvudodaruruvid/services/pull.php';
@@ -23,6 +24,10 @@ interface Harness {
   fakes: Fakes;
   db: TestDatabase;
   http: HttpTestingController;
+  /** The start-up's calls for a sync (each asks for a pull unless offline). */
+  syncs: { mock: { calls: unknown[] } };
+  /** Waits until `n` pulls have been asked for (each shows its progress toast as it asks). */
+  pullsAsked(n: number): Promise<void>;
   names(): Promise<string[]>;
   /** Answers every outstanding pull request with `answer`. */
   answerPulls(answer: (req: TestRequest) => void): number;
@@ -42,13 +47,15 @@ async function start(store: Record<string, string> = {}, options: { online?: boo
       provideHttpClientTesting(),
     ],
   });
+  const syncs = vi.spyOn(TestBed.inject(SyncProvider), 'doSync');
   const app = TestBed.runInInjectionContext(() => new AppComponent());
   await app.created;
   await app.startedUp;
-  await settle();
   const http = TestBed.inject(HttpTestingController);
   return {
     app,
+    syncs,
+    pullsAsked: (n) => vi.waitFor(() => expect(fakes.feedback.toasts.filter((t) => t.message === 'Synchronizing Data...')).toHaveLength(n)),
     fakes,
     db,
     http,
@@ -79,10 +86,10 @@ describe('AppComponent start-up', () => {
     expect(h.http.match(ADS)).toHaveLength(1);
 
     const body = { success: true, insert: `${member(7, 'Asha')};;${member(8, 'Ravi')};;` };
+    await h.pullsAsked(2);
     expect(h.answerPulls(json(body))).toBe(2);
-    await settle(30);
+    await vi.waitFor(() => expect(h.fakes.feedback.toasts.filter((t) => t.message === 'Successfully Synchronize')).toHaveLength(2));
     expect(await h.names()).toEqual(['Asha', 'Ravi']);
-    expect(h.fakes.feedback.toasts.filter((t) => t.message === 'Successfully Synchronize')).toHaveLength(2);
   });
 
   it.each([
@@ -93,6 +100,8 @@ describe('AppComponent start-up', () => {
     ['a first pull that never completed', { syncFirst: 'secondTimeOpen', firstopen: '1', lastLocalNotSet: '0' }, 1],
   ])('%s starts %i pull(s)', async (_, store, pulls) => {
     const h = await start(store as Record<string, string>);
+    expect(h.syncs.mock.calls).toHaveLength(pulls);
+    await h.pullsAsked(pulls);
     expect(h.http.match(PULL)).toHaveLength(pulls);
   });
 
@@ -103,7 +112,7 @@ describe('AppComponent start-up', () => {
 
   it('offline on a first start shows "No Network" three times and requests no pull', async () => {
     const h = await start({}, { online: false });
-    expect(h.fakes.feedback.alerts).toEqual(Array(3).fill('No Network / No network connection'));
+    await vi.waitFor(() => expect(h.fakes.feedback.alerts).toEqual(Array(3).fill('No Network / No network connection')));
     expect(h.app.isNetwork).toBe(false);
     expect(h.http.match(PULL)).toHaveLength(0);
   });
@@ -117,8 +126,7 @@ describe('AppComponent shell', () => {
     expect(h.fakes.feedback.confirms[0].message).toBe('Are you sure you want to exit the app?');
     expect(h.fakes.feedback.confirms[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Close App']);
     h.fakes.platform.pressBack();
-    await settle();
-    expect(h.fakes.exit.exits).toBe(1);
+    await vi.waitFor(() => expect(h.fakes.exit.exits).toBe(1));
   });
 
   it('"My Profile" closes the left menu and opens the signed-in member\'s own profile', async () => {

@@ -294,7 +294,6 @@ export function fakeProviders(f: Fakes, database?: LocalDatabase): Provider[] {
   ];
 }
 
-/** Lets pending promise callbacks run. */
 /** Answers a request with a text body, as its bytes when the request asked for bytes (the browser store's pull). */
 export const flushText = (req: import('@angular/common/http/testing').TestRequest, text: string, options?: { status?: number; statusText?: string }) =>
   req.flush(req.request.responseType === 'arraybuffer' ? bytesOf(text) : text, options);
@@ -306,7 +305,3 @@ export function bytesOf(text: string): ArrayBuffer {
   new Uint8Array(buffer).set(encoded);
   return buffer;
 }
-
-export const settle = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-};

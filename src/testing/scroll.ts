@@ -1,21 +1,22 @@
 import { vi } from 'vitest';
-import { settle } from './fakes';
 
 /**
- * Fires a page's infinite scroll once and lets the load it starts after its delay answer.
- * Yields how often the scroll was completed before the delay had passed, and in all.
+ * Fires a page's infinite scroll once and waits for the load it starts after its delay to have
+ * answered. Yields how often the scroll was completed before the delay had passed, and in all.
  */
-export async function scrollOnce(page: { doInfinite(event: { target: { complete(): void } }): void }) {
+export async function scrollOnce(page: { doInfinite(event: { target: { complete(): void } }): Promise<void> }) {
   const complete = vi.fn();
   vi.useFakeTimers({ toFake: ['setTimeout'] });
+  let loaded: Promise<void>;
+  let early: number;
   try {
-    page.doInfinite({ target: { complete } });
+    loaded = page.doInfinite({ target: { complete } });
     await vi.advanceTimersByTimeAsync(999);
-    const early = complete.mock.calls.length;
+    early = complete.mock.calls.length;
     await vi.advanceTimersByTimeAsync(1);
-    return { early, completed: complete.mock.calls.length };
   } finally {
     vi.useRealTimers();
-    await settle();
   }
+  await loaded;
+  return { early, completed: complete.mock.calls.length };
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { COMMUNITY } from '../../testing/community-fixture';
 import { DIRECTORY, insert } from '../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { openTestDatabase } from '../../testing/sqljs';
 import { AboutusPage } from './aboutus.page';
 
@@ -33,7 +33,6 @@ describe('AboutusPage', () => {
     const { page, fakes } = await open(COMMUNITY);
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
   });
 });

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { CELEBRATIONS } from '../../testing/birthday-fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
 import { FallbackDirective } from '../component/fallback/fallback.directive';
@@ -28,7 +28,6 @@ async function open(page: Type<BirthdayListPage>, now: Date, store: Record<strin
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   await fixture.componentInstance.loaded;
-  await settle();
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   // The list's items in order: a band starts a section, its rows or its empty text follow.
@@ -68,8 +67,8 @@ describe('the birthday and anniversary lists', () => {
 
   it('a guest gets the login alert and the sign-in page, and no statement runs', async () => {
     const { fakes, router, queries } = await open(TodayPage, new Date(2025, 5, 5), { IsLogin: 'false' });
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(fakes.feedback.alerts).toEqual(['Login Alert! / Please Login First']);
-    expect(router.url).toBe('/login');
     expect([queries.mock.calls.length, fakes.feedback.loadings.length]).toEqual([0, 0]);
   });
 
@@ -86,32 +85,27 @@ describe('the birthday and anniversary lists', () => {
     const { root, router, sheets, tap, fakes } = await open(UpcomingPage, new Date(2025, 5, 4));
     const rows = root.querySelectorAll<HTMLElement>('.celebration-row');
     (rows[2].querySelector('.celebration-name') as HTMLElement).click();
-    await settle();
-    expect(router.url).toBe('/profile;famId=undefined;id=21');
+    await vi.waitFor(() => expect(router.url).toBe('/profile;famId=undefined;id=21'));
     // Uma's mobile holds no value at all: no sheet.
     (rows[5].querySelector('.wish-button') as HTMLElement).click();
-    await settle();
     expect(sheets).toEqual([]);
     (rows[4].querySelector('.wish-button') as HTMLElement).click();
-    await settle();
-    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['SAVE CONTACT', 'CALL', 'SEND SMS', 'SHARE ON WHATSAPP', 'Cancel']);
-    await tap('SEND SMS');
-    await tap('SAVE CONTACT');
+    await vi.waitFor(() => expect(sheets[0].buttons.map((b) => b.text)).toEqual(['SAVE CONTACT', 'CALL', 'SEND SMS', 'SHARE ON WHATSAPP', 'Cancel']));
+    tap('SEND SMS');
+    tap('SAVE CONTACT');
+    await vi.waitFor(() => expect(fakes.feedback.alerts).toEqual(['Contact / Contact Saved successfully']));
     expect(fakes.messaging.sms).toEqual([{ number: '9000000021', text: 'Wish Mira J Shah a very happy anniversary!' }]);
     expect(fakes.messaging.saved).toEqual([{ familyName: 'Mira', givenName: 'Shah', mobile: '9000000021' }]);
-    expect(fakes.feedback.alerts).toEqual(['Contact / Contact Saved successfully']);
   });
 
   it('while shown, the hardware back button opens the dashboard; after leaving it does nothing', async () => {
     const { page, fakes, router } = await open(TodayPage, new Date(2025, 5, 5));
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
-    expect(router.url).toBe('/dashboard');
+    await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
     await router.navigateByUrl('/login');
     page.ionViewWillLeave();
     fakes.platform.pressBack();
-    await settle();
-    expect(router.url).toBe('/login');
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
   });
 });

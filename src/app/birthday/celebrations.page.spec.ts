@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { trackNavigations } from '../../testing/navigations';
 import { Router, provideRouter } from '@angular/router';
 import { CELEBRATIONS } from '../../testing/birthday-fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openPhoneDatabase } from '../../testing/sqljs';
 import { BirthgalleryPage } from '../birthgallery/birthgallery.page';
@@ -32,6 +33,7 @@ async function visits(type: Type<CelebrationsPage>, states: ('guest' | 'member')
     ],
   });
   const router = TestBed.inject(Router);
+  const navigated = trackNavigations(router);
   const page = TestBed.runInInjectionContext(() => new type());
   const seen: { alerts: number; url: string; loads: number; people: number }[] = [];
   for (const [visit, state] of states.entries()) {
@@ -40,7 +42,8 @@ async function visits(type: Type<CelebrationsPage>, states: ('guest' | 'member')
     if (visit === 0) page.ngOnInit();
     page.entered();
     await page.loaded;
-    await settle();
+    // A guest is sent to the sign-in page.
+    await navigated();
     seen.push({ alerts: fakes.feedback.alerts.filter((a) => a === GUEST).length, url: router.url, loads: queries.mock.calls.length / 4, people: page.result.length + page.result1.length });
   }
   return seen;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
 import { MemberActionsProvider, WishType } from '../contact-actions/member-actions.provider';
@@ -26,17 +26,17 @@ describe('wishes from the birthday lists and the greeting cards', () => {
     TestBed.configureTestingModule({ providers: [...fakeProviders(fakes, database), provideRouter([]), ...providers] });
     const actions = TestBed.inject(MemberActionsProvider);
     actions.presentActionSheet1('Mira', '', 'Shah', mobile, type, whatsApp ? undefined : { whatsApp: false });
-    await settle();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
     const buttons = sheets[0].buttons.map((b) => b.text);
     expect(buttons).toEqual(['SAVE CONTACT', 'CALL', 'SEND SMS', ...(whatsApp ? ['SHARE ON WHATSAPP'] : []), 'Cancel']);
-    for (const button of buttons) await tap(button);
+    for (const button of buttons) tap(button);
     const m = fakes.messaging;
-    expect({ dialled: m.dialled, sms: m.sms, whatsApps: m.whatsApps, saved: m.saved.map((c) => c.mobile) }).toEqual({
+    await vi.waitFor(() => expect({ dialled: m.dialled, sms: m.sms, whatsApps: m.whatsApps, saved: m.saved.map((c) => c.mobile) }).toEqual({
       dialled: [number],
       sms: [{ number, text: TEXT[type] }],
       whatsApps: whatsApp ? [{ receiver: `+91${number}`, text: TEXT[type] }] : [],
       saved: [number],
-    });
+    }));
   });
 
   it('a mobile without any value opens no sheet', async () => {
@@ -44,7 +44,6 @@ describe('wishes from the birthday lists and the greeting cards', () => {
     const { database } = await openTestDatabase();
     TestBed.configureTestingModule({ providers: [...fakeProviders(createFakes(), database), provideRouter([]), ...providers] });
     TestBed.inject(MemberActionsProvider).presentActionSheet1('Mira', '', 'Shah', null, 'bday');
-    await settle();
     expect(sheets).toEqual([]);
   });
 });

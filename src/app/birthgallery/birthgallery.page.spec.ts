@@ -5,7 +5,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { CELEBRATIONS } from '../../testing/birthday-fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { recordedSheets } from '../../testing/sheets';
 import { openTestDatabase } from '../../testing/sqljs';
 import { WindowListComponent } from '../lists/window-list/window-list.component';
@@ -43,7 +43,6 @@ async function open({ store = { IsLogin: 'true' } as Record<string, string>, now
   fixture.detectChanges();
   const page = fixture.componentInstance;
   await page.loaded;
-  await settle();
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const cards = () => Array.from(root.querySelectorAll<HTMLElement>('.greeting-card'));
@@ -84,6 +83,7 @@ describe('the greeting cards', () => {
     expect([none.cards().length, none.root.querySelector('.empty-text')!.textContent]).toEqual([0, 'Not Found Birthday & Anniversary']);
     TestBed.resetTestingModule();
     const guest = await open({ store: {} });
+    await vi.waitFor(() => expect(guest.router.url).toBe('/login'));
     expect([guest.fakes.feedback.alerts, guest.router.url, guest.page.isSkeletonShow]).toEqual([['Login Alert! / Please Login First'], '/login', false]);
   });
 
@@ -93,13 +93,11 @@ describe('the greeting cards', () => {
     miraAnniversary.querySelector<HTMLElement>('.whatsapp')!.click();
     mira.querySelector<HTMLElement>('.whatsapp')!.click();
     miraAnniversary.querySelector<HTMLElement>('.wish')!.click();
-    await settle();
-    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['SAVE CONTACT', 'CALL', 'SEND SMS', 'Cancel']);
-    await tap('SEND SMS');
+    await vi.waitFor(() => expect(sheets[0].buttons.map((b) => b.text)).toEqual(['SAVE CONTACT', 'CALL', 'SEND SMS', 'Cancel']));
+    tap('SEND SMS');
     uma.querySelector<HTMLElement>('.whatsapp')!.click();
     uma.querySelector<HTMLElement>('.wish')!.click();
-    await settle();
-    expect(sheets).toHaveLength(1);
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
     expect(fakes.messaging.whatsApps).toEqual([
       { receiver: '+919000000021', text: 'Wish Mira J Shah a Very Happy Anniversary' },
       { receiver: '+919000000021', text: 'Wish Mira J Shah a Very Happy Birthday' },

@@ -129,14 +129,14 @@ export abstract class CommitteeListPage implements OnInit {
   }
 
   /** The next page after a second; nothing once a search has run. */
-  doInfinite(event: ScrollEvent): void {
+  doInfinite(event: ScrollEvent): Promise<void> {
     this.page++;
     if (this.isSearch) {
       event.target.complete();
-      return;
+      return Promise.resolve();
     }
     const mine = this.current;
-    loadLater(event, mine, () => void this.getmembers(mine));
+    return loadLater(event, mine, () => this.getmembers(mine));
   }
 
   /** The members of the page's kind whose name or mobile contains the text, in place of the list: their keys, then every row by key (the bands need them all). */

@@ -83,15 +83,15 @@ describe('CommitteePage and NewsCommitteePage', () => {
     const { page } = await list(CommitteePage, committeeSeats(120));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const complete = vi.fn();
-    page.doInfinite({ target: { complete } });
+    const scrolled = page.doInfinite({ target: { complete } });
     page.search = 'C000';
     const first = page.getmemberssearch();
     page.search = 'C011';
     const second = page.getmemberssearch();
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
-    await Promise.all([first, second]);
-    await new Promise((r) => setTimeout(r, 50));
+    // The scroll's page load has run its course (dropped, or answered) before the list is looked at.
+    await Promise.all([first, second, scrolled]);
     expect([page.result.map((r) => r.fname), title(page)]).toEqual([['C0110', 'C0111', 'C0112', 'C0113', 'C0114', 'C0115', 'C0116', 'C0117', 'C0118', 'C0119'], 'Committee Members(10)']);
     // No hit: the empty text and 0; emptying the box: every member of the kind at once; a scroll loads nothing.
     page.search = 'nobody';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { openTestDatabase } from '../../testing/sqljs';
 import { createStatements } from '../data/schema';
 import { MemberActionsProvider, getSansthaName, sheetMessage } from './member-actions.provider';
@@ -27,10 +27,7 @@ async function setUp(store: Record<string, string> = {}, setup: string[] = []) {
     ],
   });
   const actions = TestBed.inject(MemberActionsProvider);
-  const tap = async (text: string) => {
-    sheets.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
-    await settle();
-  };
+  const tap = (text: string) => void sheets.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
   return { actions, fakes, sheets, modals, tap, router: TestBed.inject(Router) };
 }
 
@@ -38,8 +35,7 @@ describe('the contact action sheet', () => {
   it('offers the five buttons with their roles, and every action uses the first number', async () => {
     const { actions, fakes, sheets, tap } = await setUp();
     actions.presentActionSheet1('A', 'B', 'C', '98111,98222');
-    await settle();
-    expect(sheets[0].header).toBe('Select Action');
+    await vi.waitFor(() => expect(sheets[0].header).toBe('Select Action'));
     expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
       ['SAVE CONTACT', 'destructive'],
       ['CALL', 'destructive'],
@@ -47,15 +43,15 @@ describe('the contact action sheet', () => {
       ['SHARE ON WHATSAPP', undefined],
       ['Cancel', 'cancel'],
     ]);
-    await tap('SAVE CONTACT');
-    await tap('CALL');
-    await tap('SEND SMS');
-    await tap('SHARE ON WHATSAPP');
-    await tap('Cancel');
+    tap('SAVE CONTACT');
+    tap('CALL');
+    tap('SEND SMS');
+    tap('SHARE ON WHATSAPP');
+    tap('Cancel');
     const m = fakes.messaging;
+    await vi.waitFor(() => expect(fakes.feedback.alerts).toEqual(['Contact / Contact Saved successfully']));
     // The first name goes into the family name, the last name into the given name.
     expect(m.saved).toEqual([{ familyName: 'A', givenName: 'C', mobile: '98111' }]);
-    expect(fakes.feedback.alerts).toEqual(['Contact / Contact Saved successfully']);
     expect(m.dialled).toEqual(['98111']);
     expect(m.sms).toEqual([{ number: '98111', text: 'send sms text!' }]);
     expect(m.whatsApps).toEqual([{ receiver: '+9198111', text: 'send sms text!' }]);
@@ -67,11 +63,11 @@ describe('the contact action sheet', () => {
     ['a number stored as a number is its decimal text', 9876543210, '9876543210'],
     ['a number that already has a country code keeps it', '+919812', '+919812'],
   ])('%s', async (_, mobile, number) => {
-    const { actions, fakes, tap } = await setUp();
+    const { actions, fakes, sheets, tap } = await setUp();
     actions.presentActionSheet1('A', '', 'C', mobile);
-    await settle();
-    await tap('CALL');
-    await tap('SHARE ON WHATSAPP');
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    tap('CALL');
+    tap('SHARE ON WHATSAPP');
     expect(fakes.messaging.dialled).toEqual([number]);
     expect(fakes.messaging.whatsApps[0].receiver).toBe(`+91${number}`);
   });
@@ -79,7 +75,6 @@ describe('the contact action sheet', () => {
   it('a row without any mobile value opens no sheet', async () => {
     const { actions, sheets } = await setUp();
     actions.presentActionSheet1('A', '', 'C', null);
-    await settle();
     expect(sheets).toEqual([]);
   });
 
@@ -111,8 +106,7 @@ describe('showMemberDetail and viewImage', () => {
   ])('%s', async (_, store, famId, id, url, alerts) => {
     const { actions, fakes, router } = await setUp(store);
     await actions.showMemberDetail(famId, id);
-    await settle();
-    expect(router.url).toBe(url);
+    await vi.waitFor(() => expect(router.url).toBe(url));
     expect(fakes.feedback.alerts).toEqual(alerts);
   });
 

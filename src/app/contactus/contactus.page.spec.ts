@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SETTINGS } from '../shell/settings';
-import { TEST_SETTINGS, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { TEST_SETTINGS, createFakes, fakeProviders } from '../../testing/fakes';
 import { ContactusPage } from './contactus.page';
 
 function open(settings = TEST_SETTINGS) {
@@ -24,22 +24,22 @@ describe('ContactusPage', () => {
   ])('%s', async (_, tap, expected) => {
     const { page, fakes } = open();
     tap(page);
-    await settle();
     const m = fakes.messaging;
-    expect({ externals: m.externals, mails: m.mails, whatsApps: m.whatsApps, opened: fakes.browser.opened }).toEqual({
-      externals: [],
-      mails: [],
-      whatsApps: [],
-      opened: [],
-      ...expected,
-    });
+    await vi.waitFor(() =>
+      expect({ externals: m.externals, mails: m.mails, whatsApps: m.whatsApps, opened: fakes.browser.opened }).toEqual({
+        externals: [],
+        mails: [],
+        whatsApps: [],
+        opened: [],
+        ...expected,
+      }),
+    );
   });
 
   it('links that are not http(s) open nothing', async () => {
     const { page, fakes } = open({ ...TEST_SETTINGS, officeMapLink: 'javascript:alert(1)', facebookPageLink: 'file:///etc/passwd' });
     page.onRedirectApp('address');
     page.onRedirect(page.settings.facebookPageLink);
-    await settle();
     expect([fakes.messaging.externals, fakes.browser.opened]).toEqual([[], []]);
   });
 
@@ -48,7 +48,6 @@ describe('ContactusPage', () => {
     expect(TEST_SETTINGS.contactPhones.map((n) => page.tel(n))).toEqual(['tel:+911111111111', 'tel:+912222222222', 'tel:+913333333333']);
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
   });
 });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenusProvider } from '../navigation/menus.provider';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { AUDIO_PLAYER, AudioPlayer } from '../feedback/audio';
 import { DashboardPage, dashboardSizes } from './dashboard.page';
 
@@ -84,8 +84,7 @@ describe('DashboardPage', () => {
     expect(menus.rightMenuShow).toHaveBeenCalledTimes(1);
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
-    expect(fakes.exit.exits).toBe(1);
+    await vi.waitFor(() => expect(fakes.exit.exits).toBe(1));
     page.ionViewWillLeave();
     fakes.platform.pressBack();
     expect(fakes.exit.exits).toBe(1);

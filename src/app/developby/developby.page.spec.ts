@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SETTINGS } from '../shell/settings';
-import { TEST_SETTINGS, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { TEST_SETTINGS, createFakes, fakeProviders } from '../../testing/fakes';
 import { DevelopbyPage } from './developby.page';
 
 function open({ offline = false, settings = TEST_SETTINGS } = {}) {
@@ -17,7 +17,7 @@ describe('DevelopbyPage', () => {
   it('online: the contact page opens at the start and again on every tap, asking the network each time', async () => {
     const { page, fakes } = open();
     page.ngOnInit();
-    await settle();
+    await vi.waitFor(() => expect(fakes.browser.opened).toHaveLength(1));
     await page.opensite();
     fakes.network.type = 'none';
     await page.opensite();
@@ -29,8 +29,7 @@ describe('DevelopbyPage', () => {
     page.ngOnInit();
     const tap = new MouseEvent('click', { cancelable: true });
     page.mail(tap);
-    await settle();
-    expect([fakes.browser.opened, fakes.messaging.mails, tap.defaultPrevented]).toEqual([[], ['dev@dev.test'], true]);
+    await vi.waitFor(() => expect([fakes.browser.opened, fakes.messaging.mails, tap.defaultPrevented]).toEqual([[], ['dev@dev.test'], true]));
   });
 
   it('a contact page that is not http(s) opens nothing; the back button opens the dashboard', async () => {
@@ -38,8 +37,7 @@ describe('DevelopbyPage', () => {
     await page.opensite();
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
     expect(fakes.browser.opened).toEqual([]);
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 });

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { settle } from '../../testing/fakes';
 import { FeedbackProvider } from './feedback.provider';
 
 /** A toast element as the UI kit gives it: presented after a delay of our choosing, dismissed once. */
@@ -48,7 +47,7 @@ describe('FeedbackProvider', () => {
     const { feedback, toasts, release } = setUp();
     void feedback.presentToast({ message: 'Synchronizing Data...', position: 'bottom', id: 'toast1' });
     void feedback.presentToast({ message: 'Synchronizing Data...', position: 'bottom', id: 'toast1' });
-    await settle();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
     const removed = feedback.dismissToast('toast1');
     release();
     await removed;
@@ -122,14 +121,23 @@ describe('FeedbackProvider', () => {
     ['two on screen: each dismissal closes one, the latest first', ['present', 'show', 'present', 'show', 'dismiss'], [['shown'], ['shown', 'dismissed']]],
   ])('%s', async (_, steps, expected) => {
     const { feedback, made } = withLoadings();
+    /** Each overlay's presentLoading, which resolves once it is on screen. */
+    const presented: Promise<void>[] = [];
     for (const step of steps) {
       const last = made[made.length - 1];
-      if (step === 'present') void feedback.presentLoading();
-      if (step === 'present without id') void feedback.presentLoading({ duration: 1000, id: null });
-      if (step === 'show') last.show();
-      if (step === 'expire') last.expire();
+      if (step === 'present' || step === 'present without id') {
+        presented.push(step === 'present' ? feedback.presentLoading() : feedback.presentLoading({ duration: 1000, id: null }));
+        await vi.waitFor(() => expect(made).toHaveLength(presented.length));
+      }
+      if (step === 'show') {
+        last.show();
+        await presented[made.length - 1];
+      }
+      if (step === 'expire') {
+        last.expire();
+        await last.onWillDismiss();
+      }
       if (step === 'dismiss') await feedback.loaderdismiss();
-      await settle();
     }
     expect(made.map((l) => l.events)).toEqual(expected);
   });

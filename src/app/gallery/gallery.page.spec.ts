@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { NOT_LOADED } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 import { Album, GalleryPage } from './gallery.page';
@@ -56,8 +56,7 @@ describe('GalleryPage', () => {
       [ALBUMS[2], '/gallerydetail;id=3;title='],
     ] as const) {
       page.showGalleryDetail(album.gallery_id, album.title);
-      await settle();
-      expect(router.url).toBe(url);
+      await vi.waitFor(() => expect(router.url).toBe(url));
     }
   });
 });

@@ -37,11 +37,15 @@ export function appendPage<T>(list: PagedList<T>, rows: readonly T[], pageSize: 
 
 /**
  * The infinite scroll's next page: `load` runs after the scroll delay unless `current` has gone
- * stale meanwhile (a search has started), and the scroll completes right after.
+ * stale meanwhile (a search has started), and the scroll completes right after. Resolves when
+ * that load has answered (at once when it was dropped).
  */
-export function loadLater(event: ScrollEvent, current: () => boolean, load: () => void): void {
-  setTimeout(() => {
-    if (current()) load();
-    event.target.complete();
-  }, SCROLL_DELAY_MS);
+export function loadLater(event: ScrollEvent, current: () => boolean, load: () => Promise<unknown>): Promise<void> {
+  return new Promise((done) =>
+    setTimeout(() => {
+      const loading = current() ? load() : undefined;
+      event.target.complete();
+      void Promise.resolve(loading).then(() => done(), () => done());
+    }, SCROLL_DELAY_MS),
+  );
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EventBus } from '../shell/event-bus';
-import { Fakes, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { Fakes, createFakes, fakeProviders } from '../../testing/fakes';
 import { LoginPage, NO_MEMBER, SIGN_IN_NOT_KEPT, otpMatches } from './login.page';
 
 const API = 'https://svc.test/ruvudodaruruvid/services/';
@@ -47,7 +47,7 @@ describe('LoginPage password sign-in', () => {
     page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
     expect(fakes.feedback.loadings).toEqual([{ duration: 1000, id: null }]);
     http.expectOne(API + 'get_user_login.php').flush(JSON.stringify(reply));
-    await settle();
+    await page.answered;
     if (signedIn) {
       expect(fakes.store.snapshot()).toEqual({
         syncFirst: 'secondTimeOpen',
@@ -87,7 +87,7 @@ describe('LoginPage password sign-in', () => {
     const { page, fakes, nav, logins, http } = setUp({ syncFirst: 'secondTimeOpen' });
     page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
     http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result }));
-    await settle();
+    await page.answered;
     expect(fakes.store.snapshot()).toEqual({ syncFirst: 'secondTimeOpen', IsLogin: 'false' });
     expect(fakes.feedback.alerts).toEqual([`Login failed! / ${NO_MEMBER}`]);
     expect(logins).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('LoginPage password sign-in', () => {
     const { page, fakes, http } = setUp();
     page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
     http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result: { ...MEMBER, mem_id: id } }));
-    await settle();
+    await page.answered;
     expect(fakes.store.snapshot()).toMatchObject({ mem_id: stored, IsLogin: 'true' });
   });
 
@@ -109,7 +109,7 @@ describe('LoginPage password sign-in', () => {
     const { page, fakes, http } = setUp();
     page.onSubmit({ txtusername: '1', txtpassword: '2' });
     http.expectOne(API + 'get_user_login.php').flush('<html>', { status: 502, statusText: 'Bad Gateway' });
-    await settle();
+    await page.answered;
     expect(fakes.store.snapshot()).toEqual({});
     expect(fakes.feedback.alerts).toEqual([]);
   });
@@ -122,7 +122,7 @@ describe('LoginPage one-time code', () => {
     s.page.txtMobNo = '9876543210';
     s.page.sendOtp();
     s.http.expectOne(API + 'checkmobileno.php?phone=9876543210').flush(JSON.stringify({ flag: true, msg: 'OTP sent', otp, data: MEMBER }));
-    await settle();
+    await s.page.answered;
     return s;
   }
 
@@ -167,7 +167,7 @@ describe('LoginPage one-time code', () => {
     page.txtMobNo = '9876543210';
     page.sendOtp();
     http.expectOne(API + 'checkmobileno.php?phone=9876543210').flush(JSON.stringify({ flag: true, msg: 'OTP sent', ...reply }));
-    await settle();
+    await page.answered;
     expect(page.isLoginSecondDiv).toBe(true);
     expect(fakes.feedback.alerts).toEqual([`Login failed! / ${NO_MEMBER}`]);
     expect(fakes.store.snapshot()).toEqual({ firstopen: '1', lastSyncDate: 'x', IsLogin: 'false' });
@@ -180,7 +180,7 @@ describe('LoginPage one-time code', () => {
     page.txtMobNo = '';
     page.sendOtp();
     http.expectOne(API + 'checkmobileno.php?phone=').flush(JSON.stringify({ flag: false, msg: 'Mobile number is not registered' }));
-    await settle();
+    await page.answered;
     expect(page.isLoginSecondDiv).toBe(true);
     expect(fakes.feedback.alerts).toEqual(['Login failed! / Mobile number is not registered']);
     expect(fakes.store.snapshot()).toEqual({ IsLogin: 'false' });
@@ -242,13 +242,13 @@ describe('LoginPage with a full store', () => {
       page.onSubmit({ txtusername: '9876543210', txtpassword: 'kovira123' });
       written = fillUp(fakes, room);
       http.expectOne(API + 'get_user_login.php').flush(JSON.stringify({ success: true, msg: 'Login Successfully', result: MEMBER }));
-      await settle();
+      await page.answered;
     } else {
       page.newlogin();
       page.txtMobNo = '9876543210';
       page.sendOtp();
       http.expectOne(API + 'checkmobileno.php?phone=9876543210').flush(JSON.stringify({ flag: true, msg: 'OTP sent', otp: 482913, data: MEMBER }));
-      await settle();
+      await page.answered;
       written = fillUp(fakes, room);
       page.txtNewOtp = '482913';
       await page.otpConfirm();

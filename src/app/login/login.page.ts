@@ -59,6 +59,8 @@ export class LoginPage {
   resultData?: LoginReply | MobileCheckReply;
   /** The code of the last accepted reply; it lives in this page's memory only. */
   private serverOtp?: string | number;
+  /** Resolves when the reply to the last sign-in or code request has been handled (or the request has failed). */
+  answered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {
     this.showPanel(1);
@@ -76,10 +78,16 @@ export class LoginPage {
       return;
     }
     this.presentLoading();
-    this.services.userlogin({ txtusername: form.txtusername, txtpassword: form.txtpassword }).subscribe({
-      next: (reply) => void this.passwordReply(reply),
-      error: (error) => console.error('Sign-in: the request failed:', error?.message ?? error),
-    });
+    const credentials = { txtusername: form.txtusername, txtpassword: form.txtpassword };
+    this.answered = new Promise((done) =>
+      this.services.userlogin(credentials).subscribe({
+        next: (reply) => void this.passwordReply(reply).finally(done),
+        error: (error) => {
+          console.error('Sign-in: the request failed:', error?.message ?? error);
+          done();
+        },
+      }),
+    );
   }
 
   private async passwordReply(reply: LoginReply): Promise<void> {
@@ -100,10 +108,15 @@ export class LoginPage {
   }
 
   sendOtp(): void {
-    this.services.checkMobile(this.txtMobNo).subscribe({
-      next: (reply) => void this.codeReply(reply),
-      error: (error) => console.error('Sign-in: the request for a code failed:', error?.message ?? error),
-    });
+    this.answered = new Promise((done) =>
+      this.services.checkMobile(this.txtMobNo).subscribe({
+        next: (reply) => void this.codeReply(reply).finally(done),
+        error: (error) => {
+          console.error('Sign-in: the request for a code failed:', error?.message ?? error);
+          done();
+        },
+      }),
+    );
   }
 
   /**

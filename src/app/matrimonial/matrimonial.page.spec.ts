@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RANDOM } from '../navigation/encrypted-number';
 import { createStatements } from '../data/schema';
 import { indexStatements } from '../data/pull';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { MATRIMONY, manyProfiles } from '../../testing/matrimonial-fixture';
 import { openTestDatabase } from '../../testing/sqljs';
 import { KEY } from '../lists/hit-query';
@@ -21,18 +21,22 @@ async function open(statements: string[], store: Record<string, string> = {}, ra
   await page.counted;
   // After `hold()` the next page's rows (read by their keys) answer only when the returned release is called.
   const run = database.executeSql.bind(database);
-  let held: Promise<void> | undefined;
+  let held: { until: Promise<void>; reached: () => void } | undefined;
   const query = vi.spyOn(database, 'executeSql').mockImplementation(async (sql, params) => {
     const wait = sql.includes(KEY) ? held : undefined;
     if (wait) held = undefined;
+    wait?.reached();
     const answer = await run(sql, params);
-    await wait;
+    await wait?.until;
     return answer as never;
   });
+  /** Holds back the next page's rows: `reached` resolves when they are asked for, `release` lets them answer. */
   const hold = () => {
     let release!: () => void;
-    held = new Promise((r) => (release = r));
-    return release;
+    let reached!: () => void;
+    const asked = new Promise<void>((r) => (reached = r));
+    held = { until: new Promise((r) => (release = r)), reached };
+    return { release, reached: asked };
   };
   return { page, fakes, query, hold, url: () => TestBed.inject(Router).url };
 }
@@ -61,8 +65,7 @@ describe('MatrimonialPage', () => {
     expect([page.totalBoys, page.totalGirls, page.isResult]).toEqual([6, 4, false]);
     for (const tap of [() => page.getMatrimonial('MALE'), () => page.getMatrimonial('FEMALE'), () => page.addmatrimonial()]) {
       await tap();
-      await settle();
-      expect(url()).toBe('/login');
+      await vi.waitFor(() => expect(url()).toBe('/login'));
       await TestBed.inject(Router).navigateByUrl('/dashboard');
     }
     expect(fakes.feedback.alerts).toEqual(Array(3).fill('Login Alert! / Please Login First'));
@@ -78,15 +81,13 @@ describe('MatrimonialPage', () => {
     TestBed.resetTestingModule();
     const none = await open([...createStatements(), ...manyProfiles(2, 'FEMALE')], MEMBER);
     await none.page.getMatrimonial('MALE');
-    await settle();
-    expect([none.page.isResult, none.page.totalMatrimonial, none.fakes.feedback.alerts, none.fakes.messageBox.messages]).toEqual([false, 0, [], []]);
+    await vi.waitFor(() => expect([none.page.isResult, none.page.totalMatrimonial, none.fakes.feedback.alerts, none.fakes.messageBox.messages]).toEqual([false, 0, [], []]));
   });
 
   it('45 boys: pages of 20, 20 and 5 in name order, then no footer', async () => {
     const { page } = await open(boys(45), MEMBER);
     await page.getMatrimonial('MALE');
-    await settle();
-    expect([page.isResult, page.result.length, page.totalMatrimonial, footer(page)]).toEqual([true, 20, 45, true]);
+    await vi.waitFor(() => expect([page.isResult, page.result.length, page.totalMatrimonial, footer(page)]).toEqual([true, 20, 45, true]));
     await scroll(page);
     expect([page.result.length, footer(page)]).toEqual([40, true]);
     await scroll(page);
@@ -109,18 +110,18 @@ describe('MatrimonialPage', () => {
     const { page, hold } = await open([...boys(25), ...manyProfiles(3, 'FEMALE', 5000)], MEMBER);
     /** Taps `first`, and `second` while the first tap's page is held back. */
     const tapTwice = async (first: 'MALE' | 'FEMALE', second: 'MALE' | 'FEMALE') => {
-      const release = hold();
+      const { release, reached } = hold();
       const one = page.getMatrimonial(first);
-      await settle();
+      await reached;
       await page.getMatrimonial(second);
       release();
       await one;
-      await settle();
     };
     await tapTwice('MALE', 'MALE');
     expect(page.result.map((r) => r.name)).toEqual(Array.from({ length: 20 }, (_, i) => `Boy${String(i + 1).padStart(2, '0')}`));
     await tapTwice('MALE', 'FEMALE');
-    expect([page.result.map((r) => r.name), page.totalMatrimonial, page.selectedGender]).toEqual([['Girl01', 'Girl02', 'Girl03'], 3, 'FEMALE']);
+    await vi.waitFor(() => expect(page.totalMatrimonial).toBe(3));
+    expect([page.result.map((r) => r.name), page.selectedGender]).toEqual([['Girl01', 'Girl02', 'Girl03'], 'FEMALE']);
   });
 
   it('a scroll timer of an earlier tap is dropped', async () => {
@@ -135,8 +136,7 @@ describe('MatrimonialPage', () => {
     } finally {
       vi.useRealTimers();
     }
-    await settle();
-    expect(complete).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(page.result.map((r) => r.name)).toEqual(['Girl01', 'Girl02', 'Girl03']);
   });
 
@@ -174,8 +174,7 @@ describe('MatrimonialPage', () => {
     page.ionViewDidEnter();
     await page.getMatrimonial('MALE');
     fakes.platform.pressBack();
-    await settle();
-    expect(url()).toBe('/dashboard');
+    await vi.waitFor(() => expect(url()).toBe('/dashboard'));
     page.ionViewWillLeave();
   });
 });

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DIRECTORY, manyMembers } from '../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { readAll } from '../../testing/rows';
 import { scrollOnce } from '../../testing/scroll';
 import { openTestDatabase } from '../../testing/sqljs';
@@ -141,8 +141,7 @@ describe('MembersPage', () => {
       } finally {
         vi.useRealTimers();
       }
-      await settle();
-      expect([page.totalMember, page.result.length]).toEqual([99, 99]);
+      await vi.waitFor(() => expect([page.totalMember, page.result.length]).toEqual([99, 99]));
       const found = await names(page);
       expect(new Set(found).size).toBe(99);
       expect(found.every((n) => n.startsWith('M00'))).toBe(true);
@@ -154,7 +153,6 @@ describe('MembersPage', () => {
       const first = page.getmemberssearch();
       page.search = 'M011';
       await Promise.all([first, page.getmemberssearch()]);
-      await settle();
       expect([page.totalMember, await names(page)]).toEqual([10, ['M0110', 'M0111', 'M0112', 'M0113', 'M0114', 'M0115', 'M0116', 'M0117', 'M0118', 'M0119']]);
     });
   });

@@ -116,14 +116,14 @@ export class MembersPage {
   }
 
   /** The next page after a second, unless a search has started meanwhile; nothing while search results are shown. */
-  doInfinite(event: ScrollEvent): void {
+  doInfinite(event: ScrollEvent): Promise<void> {
     this.page++;
     if (this.flag !== 0) {
       event.target.complete();
-      return;
+      return Promise.resolve();
     }
     const mine = this.current;
-    loadLater(event, mine, () => void this.getmembers(mine));
+    return loadLater(event, mine, () => this.getmembers(mine));
   }
 
   /**

@@ -70,13 +70,13 @@ describe('NativemembersPage', () => {
     await vi.waitFor(() => expect(page.result.length).toBe(50));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const complete = vi.fn();
-    page.doInfinite({ target: { complete } });
+    const scrolled = page.doInfinite({ target: { complete } });
     page.search = 'mand';
     const search = page.getmembersbynative();
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
-    await search;
-    await new Promise((r) => setTimeout(r, 50));
+    // The scroll's page load has run its course (dropped, or answered) before the list is looked at.
+    await Promise.all([search, scrolled]);
     expect([natives(page), complete.mock.calls.length]).toEqual([['Mandvi'], 1]);
   });
 

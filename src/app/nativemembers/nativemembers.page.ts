@@ -76,10 +76,10 @@ export class NativemembersPage {
   }
 
   /** The next 50 places after a second, while the last load returned a full page. */
-  doInfinite(event: ScrollEvent): void {
+  doInfinite(event: ScrollEvent): Promise<void> {
     this.page++;
     const mine = this.current;
-    loadLater(event, mine, () => void this.load(mine));
+    return loadLater(event, mine, () => this.load(mine));
   }
 
   /** Emptying the box lists every place again. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { HtmlLinksDirective } from '../component/html-links/html-links.directive';
 import { LinkOpener } from './link-opener';
 
@@ -52,8 +52,7 @@ describe('HtmlLinksDirective', () => {
     const tapWeb = new MouseEvent('click', { bubbles: true, cancelable: true });
     web.querySelector('b')!.dispatchEvent(tapWeb);
     script.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    await settle();
-    expect(tapWeb.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(tapWeb.defaultPrevented).toBe(true));
     expect(fakes.browser.opened).toEqual(['https://example.org/Page']);
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
     expect(location.href).toBe(before);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FakeInAppBrowser, createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { FakeInAppBrowser, createFakes, fakeProviders } from '../../testing/fakes';
+import { trackNavigations } from '../../testing/navigations';
 import { SyncProvider } from '../sync/sync.provider';
 import { ServiceEditPage } from './service-edit-page';
 
@@ -12,6 +13,7 @@ async function opensThenOneClose(outcomes: Outcome[]) {
   const sync = vi.fn();
   TestBed.configureTestingModule({ providers: [...fakeProviders(fakes), provideRouter([{ path: 'dashboard', children: [] }]), { provide: SyncProvider, useValue: { doSync: sync } }] });
   const edit = TestBed.inject(ServiceEditPage);
+  const navigated = trackNavigations(TestBed.inject(Router));
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const results: boolean[] = [];
   for (const outcome of outcomes) {
@@ -19,7 +21,7 @@ async function opensThenOneClose(outcomes: Outcome[]) {
     results.push(await edit.open('https://svc.test/edit?uid=1'));
   }
   fakes.browser.close();
-  await settle();
+  await navigated();
   const logged = errors.mock.calls.filter((c) => String(c[0]).startsWith('Edit page')).length;
   errors.mockRestore();
   return { results, syncs: sync.mock.calls.length, logged, url: TestBed.inject(Router).url };

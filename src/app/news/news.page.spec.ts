@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { NOT_LOADED } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
-import { NEWS_SCROLL_DELAY_MS, NewsPage } from './news.page';
+import { SCROLL_DELAY_MS } from '../lists/paging';
+import { NewsPage } from './news.page';
 
 const item = (i: number) => ({ news_id: i, title: `item ${i}`, description: `<p>${i}</p>`, image_name: `n${i}.jpg`, image_path: `https://svc.test/n${i}.jpg` });
 const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => item(from + i));
@@ -26,13 +27,14 @@ async function open(replies: Observable<unknown>[], { offline = false } = {}) {
 async function scroll(page: NewsPage) {
   const complete = vi.fn();
   vi.useFakeTimers({ toFake: ['setTimeout'] });
+  let answered: Promise<void>;
   try {
-    page.doInfinite({ target: { complete } });
-    await vi.advanceTimersByTimeAsync(NEWS_SCROLL_DELAY_MS);
+    answered = page.doInfinite({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
   } finally {
     vi.useRealTimers();
   }
-  await settle();
+  await answered;
   return complete.mock.calls.length;
 }
 
@@ -94,13 +96,11 @@ describe('NewsPage', () => {
       providers: [...fakeProviders(fakes), provideRouter([{ path: 'newsdetail', children: [] }]), { provide: ServicesProvider, useValue: { newsdata: () => reply } }],
     });
     const page = TestBed.runInInjectionContext(() => new NewsPage());
-    await settle();
-    expect(page.isSkeletonShow).toBe(true);
+    await vi.waitFor(() => expect(page.isSkeletonShow).toBe(true));
     reply.next({ success: true, result: items(1, 7) });
     await page.loaded;
     expect(page.isSkeletonShow).toBe(false);
     page.showNewsDetail(7);
-    await settle();
-    expect(TestBed.inject(Router).url).toBe('/newsdetail;id=7');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/newsdetail;id=7'));
   });
 });

@@ -7,19 +7,13 @@ import { OnlineRequests } from '../services/online-requests';
 import { NewsItem, resultList } from '../services/replies';
 import { ServicesProvider } from '../services/services.provider';
 import { LOGO } from '../component/fallback/logo';
-
-/** The infinite scroll's event: its target completes the scroll. */
-interface ScrollEvent {
-  target: { complete(): void };
-}
+import { ScrollEvent, loadLater } from '../lists/paging';
 
 export const NEWS_PAGE_SIZE = 20;
 
 /** A card with its picture, and one without, at the usual text size (px): the list's estimates (it measures the cards it draws). */
 const CARD_WITH_PICTURE = 400;
 const CARD_WITHOUT_PICTURE = 200;
-/** Waiting time before the next page loads. */
-export const NEWS_SCROLL_DELAY_MS = 1000;
 
 /** "Events & News": the service's news, 20 a time, each page in place of the one before. */
 @Component({
@@ -85,13 +79,10 @@ export class NewsPage {
       });
   }
 
-  /** The next page, a second after the scroll reached the end. */
-  doInfinite(event: ScrollEvent): void {
+  /** The next page, a second after the scroll reached the end; resolves when it has answered. */
+  doInfinite(event: ScrollEvent): Promise<void> {
     this.page++;
-    setTimeout(() => {
-      void this.getnews();
-      event.target.complete();
-    }, NEWS_SCROLL_DELAY_MS);
+    return loadLater(event, () => true, () => this.getnews());
   }
 
   showNewsDetail(id: unknown): void {

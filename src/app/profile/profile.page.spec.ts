@@ -11,7 +11,7 @@ import { FallbackDirective } from '../component/fallback/fallback.directive';
 import { RANDOM } from '../navigation/encrypted-number';
 import { createStatements } from '../data/schema';
 import { family, insert, member } from '../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { openTestDatabase } from '../../testing/sqljs';
 import { CompletenessSourceRow, profileCompleteness } from './profile.queries';
 import { ProfilePage } from './profile.page';
@@ -56,7 +56,6 @@ async function open(params: Record<string, string>, store: Record<string, string
   const page = TestBed.runInInjectionContext(() => new ProfilePage());
   page.ngOnInit();
   await page.loaded;
-  await settle();
   return { page, fakes, sync };
 }
 
@@ -144,9 +143,8 @@ describe('ProfilePage on real SQLite', () => {
     expect(fakes.browser.opened).toEqual([`https://svc.test/ruvudodaruruvid/new/editprofile.php?uid=5500${54321 + 7}5500`]);
     expect(sync.doSync).not.toHaveBeenCalled();
     fakes.browser.close();
-    await settle();
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
     expect(sync.doSync).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 
   it.each([
@@ -158,8 +156,7 @@ describe('ProfilePage on real SQLite', () => {
     const { page, fakes, sync } = await open(id === undefined ? { famId: 'undefined' } : { famId: 'undefined', id });
     page.gotoeditprofile();
     fakes.browser.close();
-    await settle();
-    expect([fakes.browser.opened, sync.doSync.mock.calls.length]).toEqual([[], 0]);
+    await vi.waitFor(() => expect([fakes.browser.opened, sync.doSync.mock.calls.length]).toEqual([[], 0]));
     expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Profile: no edit page'))).toBe(true);
   });
 
@@ -199,7 +196,6 @@ describe('names that are NULL show as nothing', () => {
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     await fixture.componentInstance.loaded;
-    await settle();
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const nameLine = () => norm(Array.from(root.querySelectorAll('.line')).find((l) => l.querySelector('.label')?.textContent === 'Name :')?.querySelector('.value')?.textContent);

@@ -69,22 +69,23 @@ export class ProfilePage implements OnInit {
   tab: ProfileTab = 'personal';
   readonly placeholder = PLACEHOLDER;
   private backSubscription?: Subscription;
-  /** Resolves when every statement of the profile has answered. */
+  /** Resolves when every statement of the profile, the activities, the member check and the network check have answered. */
   loaded?: Promise<void>;
+  private readonly online: Promise<void>;
 
   constructor() {
     // The Family tab's `contacts` icon is the shell's, registered once for the whole app.
     addIcons({ person, location });
-    void this.network.isOnline().then((online) => (this.isNetwork = online));
+    this.online = this.network.isOnline().then((online) => void (this.isNetwork = online));
   }
 
   ngOnInit(): void {
-    void this.actions.getSansthaList().then((rows) => this.sansthalist.push(...rows));
+    const activities = this.actions.getSansthaList().then((rows) => void this.sansthalist.push(...rows));
     const params = this.route.snapshot.paramMap;
     this.id = params.get('id');
     this.famId = params.get('famId');
-    this.loaded = this.getcommitteeprofile(this.id);
-    void this.store.get('mem_id').then((memId) => (this.isLoggedMember = memId !== null && memId === this.id));
+    const own = this.store.get('mem_id').then((memId) => void (this.isLoggedMember = memId !== null && memId === this.id));
+    this.loaded = Promise.all([this.getcommitteeprofile(this.id), activities, own, this.online]).then(() => undefined);
   }
 
   /** The comma-separated pieces of a list, for the template. */

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../shell/event-bus';
 import { createStatements } from '../data/schema';
-import { Fakes, createFakes, fakeProviders, flushText, settle } from '../../testing/fakes';
+import { Fakes, createFakes, fakeProviders, flushText } from '../../testing/fakes';
 import { TestDatabase, openTestDatabase } from '../../testing/sqljs';
 import { HOSTILE_DATA_SETS } from '../../testing/hostile-data-sets';
 import { REPLAY_TIME_LIMIT } from '../data/pull';
@@ -41,8 +41,11 @@ async function setUp(store: Record<string, string> = {}, saved?: Uint8Array): Pr
     names: async () => (await db.database.executeSql<{ fname: string }>('SELECT fname FROM members_details')).all().map((r) => r.fname),
     pull: async (answer) => {
       const pull = sync.getpull();
-      await settle();
-      http.match(PULL).forEach(answer);
+      await vi.waitFor(() => {
+        const asked = http.match(PULL);
+        expect(asked).toHaveLength(1);
+        asked.forEach(answer);
+      });
       await pull;
     },
   };
@@ -168,7 +171,7 @@ describe('SyncProvider: the pull on real SQLite', () => {
     const h = await setUp({ lastSyncDate: new Date().toISOString() }, new Uint8Array(8192).fill(7));
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await h.sync.syncIfDue();
-    await settle();
+    await vi.waitFor(() => expect(h.fakes.feedback.toasts.map((t) => t.message)).toEqual(['Synchronizing Data...']));
     const http = TestBed.inject(HttpTestingController);
     const requests = http.match(PULL);
     expect(requests.length).toBe(1);
@@ -186,10 +189,11 @@ describe('SyncProvider: the pull on real SQLite', () => {
     const h = await setUp();
     const http = TestBed.inject(HttpTestingController);
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const asked = (n: number) => vi.waitFor(() => expect(h.fakes.feedback.toasts).toHaveLength(n));
     const first = h.sync.getpull();
-    await settle();
+    await asked(1);
     const second = h.sync.getpull();
-    await settle();
+    await asked(2);
     const [older, newer] = http.match(PULL);
     flushText(newer, JSON.stringify({ success: true, insert: `${member(1, 'Old')};;${member(2, 'Newer')};;` }));
     await second;
@@ -261,8 +265,7 @@ describe('SyncProvider: the pull on real SQLite', () => {
     const h = await setUp();
     h.fakes.network.type = 'none';
     h.sync.doSync();
-    await settle();
-    expect(h.fakes.feedback.alerts).toEqual(['No Network / No network connection']);
+    await vi.waitFor(() => expect(h.fakes.feedback.alerts).toEqual(['No Network / No network connection']));
     TestBed.inject(HttpTestingController).expectNone(PULL);
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlSerializer, provideRouter } from '@angular/router';
 import { AWKWARD, COMMUNITY } from '../../testing/community-fixture';
 import { DIRECTORY } from '../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { holdingDatabase, soundRecorder } from '../../testing/sounds';
 import { openTestDatabase } from '../../testing/sqljs';
 import { LocalDatabase } from '../platform';
@@ -22,7 +22,7 @@ async function open(statements: string[], { offline = false, hold }: { offline?:
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TirthListPage());
-  await settle();
+  await vi.waitFor(() => expect(page.isNetwork).toBe(!offline));
   return { page, fakes, sounds, release: held.release };
 }
 
@@ -72,8 +72,7 @@ describe('TirthListPage', () => {
     await page.ionViewDidEnter();
     page.search = 'palitana';
     page.check();
-    await settle();
-    expect(page.result.length).toBe(8);
+    await vi.waitFor(() => expect(page.result.length).toBe(8));
     await page.gettirthssearch();
     expect(names(page)).toEqual(['Shri Palitana Tirth']);
     page.search = '';
@@ -98,8 +97,8 @@ describe('TirthListPage', () => {
     await page.ionViewDidEnter();
     const row = page.result.find((r) => r.tirth_id === 7)!;
     page.gotirth(row);
-    await settle();
     const router = TestBed.inject(Router);
+    await vi.waitFor(() => expect(router.url).toMatch(/^\/tirth-list-detail;item=/));
     const item = TestBed.inject(UrlSerializer).parse(router.url).root.children['primary'].segments[0].parameters['item'];
     expect(JSON.parse(item)).toEqual(row);
     expect(JSON.parse(item).tirth_desc).toBe(`<p>${AWKWARD}</p>`);
@@ -110,14 +109,12 @@ describe('TirthListPage', () => {
     await page.ionViewDidEnter();
     page.searchPopover();
     fakes.platform.pressBack();
-    await settle();
     const router = TestBed.inject(Router);
-    expect(router.url).toBe('/dashboard');
+    await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
     await router.navigateByUrl('/tirth-list-detail');
     page.ionViewWillLeave();
     fakes.platform.pressBack();
-    await settle();
-    expect(router.url).toBe('/tirth-list-detail');
+    await vi.waitFor(() => expect(router.url).toBe('/tirth-list-detail'));
   });
 
   it('avatars: the place picture online, the packaged picture offline', async () => {

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { COMMUNITY, contact } from '../../testing/community-fixture';
 import { DIRECTORY } from '../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../testing/fakes';
+import { createFakes, fakeProviders } from '../../testing/fakes';
 import { holdingDatabase, soundRecorder } from '../../testing/sounds';
 import { openTestDatabase } from '../../testing/sqljs';
 import { UsefulcontactsPage } from './usefulcontacts.page';
@@ -85,13 +85,11 @@ describe('UsefulcontactsPage', () => {
     const { page, fakes, sheets } = await open(COMMUNITY);
     page.presentActionSheet1('9000000201, 9000000202');
     await page.presentActionSheet(' 9000000202');
-    await settle();
-    expect(sheets.map((s) => [s.header, s.buttons.map((b) => [b.text, b.role])])).toEqual(
+    await vi.waitFor(() => expect(sheets.map((s) => [s.header, s.buttons.map((b) => [b.text, b.role])])).toEqual(
       Array(2).fill(['Select Action', [['CALL', 'destructive'], ['SHARE ON WHATSAPP', undefined], ['Cancel', 'cancel']]]),
-    );
+    ));
     for (const sheet of sheets) sheet.buttons.slice(0, 2).forEach((b) => b.handler?.());
-    await settle();
-    expect(fakes.messaging.dialled).toEqual(['9000000201', ' 9000000202']);
+    await vi.waitFor(() => expect(fakes.messaging.dialled).toEqual(['9000000201', ' 9000000202']));
     expect(fakes.messaging.whatsApps).toEqual([
       { receiver: '+919000000201', text: 'send sms text!' },
       { receiver: '+91 9000000202', text: 'send sms text!' },
@@ -136,8 +134,7 @@ describe('UsefulcontactsPage', () => {
     page.ionViewWillLeave();
     page.ionViewDidEnter();
     fakes.platform.pressBack();
-    await settle();
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
     expect(sounds.played).toEqual(Array(2).fill({ src: 'assets/audio/usefulcontacts.mp3', loop: false }));
   });
 });

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { of } from 'rxjs';
 import { tirth } from '../../../testing/community-fixture';
 import { DIRECTORY, insert } from '../../../testing/fixture';
-import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
+import { createFakes, fakeProviders } from '../../../testing/fakes';
 import { soundRecorder } from '../../../testing/sounds';
 import { openTestDatabase } from '../../../testing/sqljs';
 import { AboutusPageModule } from '../../aboutus/aboutus.module';
@@ -66,7 +66,6 @@ describe('HTML from the service and data.db, on every page that shows it', () =>
     const fixture = TestBed.createComponent(view.page);
     fixture.detectChanges();
     await view.start?.(fixture.componentInstance as never);
-    await settle();
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const html = root.querySelector('[apphtmllinks]') as HTMLElement;
@@ -83,8 +82,7 @@ describe('HTML from the service and data.db, on every page that shows it', () =>
     const before = [router.url, location.href];
     script.click();
     web.click();
-    await settle();
-    expect(fakes.browser.opened).toEqual(['https://example.org/page']);
+    await vi.waitFor(() => expect(fakes.browser.opened).toEqual(['https://example.org/page']));
     expect([router.url, location.href]).toEqual(before);
     expect((window as unknown as { kovira_flag?: number }).kovira_flag).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
+import { createFakes, fakeProviders } from '../../../testing/fakes';
 import { HtmlLinksDirective } from './html-links.directive';
 
 const NEWS = 'https://svc.test/ruvudodaruruvid/admin/download/news/';
@@ -105,16 +105,13 @@ describe('the markup box: hostile markup from the service', () => {
     ])('%s', async (_, html, target, x, y, opens) => {
       const { box, fakes, host } = await draw(html);
       tap(box.querySelector(target)!, x, y);
-      await settle();
-      expect(fakes.browser.opened).toEqual(opens ? ['https://e.org/page'] : []);
-      expect(host.rowTaps).toBe(opens ? 0 : 1);
+      expect([fakes.browser.opened, host.rowTaps]).toEqual(opens ? [['https://e.org/page'], 0] : [[], 1]);
     });
     it('a picture that failed to load (hidden) is no content: a tap where it would be opens nothing', async () => {
       const { box, fakes } = await draw(PICTURE);
       const img = box.querySelector('img')!;
       img.dispatchEvent(new Event('error'));
       tap(box.querySelector('div')!, 100, 90);
-      await settle();
       expect(fakes.browser.opened).toEqual([]);
     });
     it('a link activated from the keyboard opens; the app\'s own view never follows it', async () => {
@@ -123,8 +120,7 @@ describe('the markup box: hostile markup from the service', () => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
       web.dispatchEvent(event);
       own.click();
-      await settle();
-      expect(event.defaultPrevented).toBe(true);
+      await vi.waitFor(() => expect(event.defaultPrevented).toBe(true));
       expect(fakes.browser.opened).toEqual(['https://e.org/page']);
     });
   });

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SyncProvider } from '../../sync/sync.provider';
 import { RANDOM } from '../../navigation/encrypted-number';
-import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
+import { createFakes, fakeProviders } from '../../../testing/fakes';
 import { FAMILY_HTML, MATRIMONY } from '../../../testing/matrimonial-fixture';
 import { openTestDatabase } from '../../../testing/sqljs';
 import { MatrimonialdetailPage } from './matrimonialdetail.page';
@@ -37,7 +37,6 @@ async function open(params: Record<string, string>, store: Record<string, string
   const page = TestBed.runInInjectionContext(() => new MatrimonialdetailPage());
   page.ngOnInit();
   await page.loaded;
-  await settle();
   return { page, ...set };
 }
 
@@ -47,7 +46,6 @@ async function render(params: Record<string, string>, statements = MATRIMONY) {
   const fixture = TestBed.createComponent(MatrimonialdetailPage);
   fixture.detectChanges();
   await fixture.componentInstance.loaded;
-  await settle();
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
@@ -122,9 +120,8 @@ describe('MatrimonialdetailPage', () => {
     expect(fakes.browser.opened).toEqual([`https://svc.test/ruvudodaruruvid/matrimonialedit.php?matrimonial_id=5500${54321 + 12}5500`]);
     expect(sync.doSync).not.toHaveBeenCalled();
     fakes.browser.close();
-    await settle();
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/dashboard'));
     expect(sync.doSync).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 
   it('after sign-out and another member\'s sign-in the page left on the stack offers no "Edit", and a tap opens nothing', async () => {
@@ -135,8 +132,7 @@ describe('MatrimonialdetailPage', () => {
     expect([page.isLoggedMember, fakes.browser.opened]).toEqual([false, []]);
     fakes.store.values.set('mem_id', '1');
     page.ionViewWillEnter();
-    await settle();
-    expect(page.isLoggedMember).toBe(true);
+    await vi.waitFor(() => expect(page.isLoggedMember).toBe(true));
   });
 
   it('"Edit" on a profile id that is no whole number opens nothing', async () => {

@@ -37,20 +37,20 @@ export class MatrimonialdetailPage implements OnInit {
   isLoggedMember = false;
   isNetwork = false;
   readonly placeholder = PLACEHOLDER;
-  /** Resolves when the detail query has answered. */
+  /** Resolves when the detail query, the member check and the network check have answered. */
   loaded?: Promise<void>;
+  private readonly online: Promise<void>;
 
   constructor() {
     addIcons({ 'share-social': shareSocial });
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.matrimonial_id = params.get('matId');
     this.mem_id = params.get('mem_id');
-    void this.network.isOnline().then((online) => (this.isNetwork = online));
+    this.online = this.network.isOnline().then((online) => void (this.isNetwork = online));
   }
 
   ngOnInit(): void {
-    this.loaded = this.getMatrimonialDetail();
-    void this.checkLoggedMember();
+    this.loaded = Promise.all([this.getMatrimonialDetail(), this.checkLoggedMember(), this.online]).then(() => undefined);
   }
 
   /** Coming back to the page: "Edit" for whoever is signed in now. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { ResultsHandoff } from '../../search/results-handoff';
 import { Router, provideRouter } from '@angular/router';
-import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
+import { createFakes, fakeProviders } from '../../../testing/fakes';
 import { MATRIMONY } from '../../../testing/matrimonial-fixture';
 import { openTestDatabase } from '../../../testing/sqljs';
 import { MatrimonialfilterPage, nativeOption, optionText } from './matrimonialfilter.page';
@@ -18,8 +19,11 @@ async function open(statements = MATRIMONY, store: Record<string, string> = {}) 
 
 /** SEARCH, and the rows it stored under `filterdata`. */
 async function search(page: MatrimonialfilterPage, fakes: ReturnType<typeof createFakes>) {
+  const hand = vi.spyOn(TestBed.inject(ResultsHandoff), 'hand');
   await page.searchfilter();
-  await settle();
+  // The stored copy is written after the results page has opened.
+  await Promise.all(hand.mock.results.map((r) => r.value));
+  hand.mockRestore();
   return JSON.parse(fakes.store.values.get('filterdata') ?? 'null') as MatrimonialHit[] | null;
 }
 
@@ -81,8 +85,7 @@ describe('MatrimonialfilterPage', () => {
     const first = page.searchfilter();
     page.search = 'zoya';
     await Promise.all([first, page.searchfilter()]);
-    await settle();
-    expect(JSON.parse(fakes.store.values.get('filterdata')!).map((r: MatrimonialHit) => r.name)).toEqual(["Zoya O'Brien"]);
+    await vi.waitFor(() => expect(JSON.parse(fakes.store.values.get('filterdata')!).map((r: MatrimonialHit) => r.name)).toEqual(["Zoya O'Brien"]));
     expect(navigations).toHaveBeenCalledTimes(1);
   });
 });

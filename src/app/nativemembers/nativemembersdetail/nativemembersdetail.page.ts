@@ -87,14 +87,14 @@ export class NativemembersdetailPage {
   }
 
   /** The next page after a second; nothing once a search has run. */
-  doInfinite(event: ScrollEvent): void {
+  doInfinite(event: ScrollEvent): Promise<void> {
     this.page++;
     if (this.flag !== 0) {
       event.target.complete();
-      return;
+      return Promise.resolve();
     }
     const mine = this.current;
-    loadLater(event, mine, () => void this.getmembersbynativename(this.nativetitle, mine));
+    return loadLater(event, mine, () => this.getmembersbynativename(this.nativetitle, mine));
   }
 
   /** The place's members matching the text (all of them for no text), in place of the list: their rows are read as the list draws them. */

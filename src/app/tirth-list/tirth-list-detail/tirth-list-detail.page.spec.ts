@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AWKWARD } from '../../../testing/community-fixture';
-import { createFakes, fakeProviders, settle } from '../../../testing/fakes';
+import { createFakes, fakeProviders } from '../../../testing/fakes';
 import { soundRecorder } from '../../../testing/sounds';
 import { TirthListDetailPage, parseItem } from './tirth-list-detail.page';
 import * as assets from '../tirth-assets';
@@ -22,7 +22,7 @@ async function open(params: Record<string, string>, { offline = false } = {}) {
   });
   const page = TestBed.runInInjectionContext(() => new TirthListDetailPage());
   page.ngOnInit();
-  await settle();
+  await vi.waitFor(() => expect(page.isNetwork).toBe(!offline));
   return { page, sounds };
 }
 
@@ -47,8 +47,7 @@ describe('TirthListDetailPage', () => {
     expect(shown(page)).toEqual(['Shri <b>Sammed</b>', 'Madhuban', 'Jharkhand', `<p>${AWKWARD}</p>`, 'https://svc.test/ruvudodaruruvid/admin/upload/tirth/t7.jpg']);
     expect(page.picture).toBe(page.image_path);
     page.ionViewDidEnter();
-    await settle();
-    expect(sounds.played).toEqual([{ src: 'assets/sounds/tirth_detail.mp3', loop: false }]);
+    await vi.waitFor(() => expect(sounds.played).toEqual([{ src: 'assets/sounds/tirth_detail.mp3', loop: false }]));
   });
 
   it('offline the band shows the packaged picture; NULL fields show empty', async () => {
