@@ -214,7 +214,7 @@ const lastOf = (rows) => (page) =>
     });
     const last = shownRows.at(-1);
     if (!last) return false;
-    // A list that draws only the rows near the screen tells each row's place and its size.
+    // A virtually scrolled list tells each row's place and its size.
     const item = last.closest('[aria-setsize]');
     const size = item?.getAttribute('aria-setsize');
     const at = item?.getAttribute('aria-posinset');

@@ -74,7 +74,7 @@ function storeRoundTrip(page, rows) {
 
 /**
  * From the SEARCH tap to the results page's first card on screen, on a synced phone, and how
- * many cards the page drew for it (the list draws only those near the screen).
+ * many cards the page drew for it (the list is virtually scrolled).
  */
 async function resultsTimes(browser, stack) {
   const { context, page } = await newPhone(browser);

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LocalDatabase } from '../platform';
 import { AboutRow, aboutContent } from './aboutus.queries';
@@ -13,13 +12,12 @@ import { AboutRow, aboutContent } from './aboutus.queries';
 })
 export class AboutusPage implements OnInit {
   private readonly database = inject(LocalDatabase);
-  private readonly backButton = inject(BackButtonProvider);
+  private readonly back = inject(BackButtonProvider).toDashboardWhileShown();
 
   isSkeletonShow = false;
   readonly pageHeight = window.innerHeight - 100;
   title = '';
   description = '';
-  private subscription?: Subscription;
   /** Resolves when the query has answered. */
   loaded: Promise<void> = Promise.resolve();
 
@@ -28,13 +26,11 @@ export class AboutusPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.backButton.toDashboard();
+    this.back.entered();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.back.left();
   }
 
   /** The first row with the id 1; before the first sync the query fails and the skeleton stays. */

@@ -26,7 +26,7 @@ const HEIGHTS = { band: 37, row: 65, empty: 50 };
 export const celebrationItemHeight = (item: CelebrationItem | undefined): number =>
   !item || 'band' in item ? HEIGHTS.band : 'row' in item ? HEIGHTS.row : HEIGHTS.empty;
 
-/** A day's birthdays and anniversaries as two lists, each row with its "Wish" sheet; only the rows near the screen are drawn. */
+/** A day's birthdays and anniversaries as two lists, each row with its "Wish" sheet, in one virtually scrolled list. */
 @Directive()
 export abstract class BirthdayListPage extends CelebrationsPage {
   readonly actions = inject(MemberActionsProvider);

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LinkOpener } from '../navigation/link-opener';
 import { SETTINGS } from '../shell/settings';
@@ -16,23 +15,20 @@ export class ContactusPage implements OnInit {
   private readonly links = inject(LinkOpener);
   private readonly external = inject(ExternalBrowser);
   private readonly share = inject(ShareService);
-  private readonly backButton = inject(BackButtonProvider);
+  private readonly back = inject(BackButtonProvider).toDashboardWhileShown();
   readonly settings = inject(SETTINGS);
   /** The service's own website page. */
   readonly website = `${this.settings.serviceHost}/ruvudodaruruvid/koviraiframes/koviraiframe.php`;
   readonly mailLink = mailAddress(this.settings.contactEmail);
-  private subscription?: Subscription;
 
   ngOnInit(): void {}
 
   ionViewDidEnter(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.backButton.toDashboard();
+    this.back.entered();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.back.left();
   }
 
   /** A web address in the in-app browser; anything that is not http(s) opens nothing. */

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LinkOpener } from '../navigation/link-opener';
 import { SETTINGS } from '../shell/settings';
@@ -15,23 +14,20 @@ import { NetworkStatus, mailAddress } from '../platform';
 export class DevelopbyPage implements OnInit {
   private readonly links = inject(LinkOpener);
   private readonly network = inject(NetworkStatus);
-  private readonly backButton = inject(BackButtonProvider);
+  private readonly back = inject(BackButtonProvider).toDashboardWhileShown();
   readonly settings = inject(SETTINGS);
   readonly mailLink = mailAddress(this.settings.developerEmail);
-  private subscription?: Subscription;
 
   ngOnInit(): void {
     void this.opensite();
   }
 
   ionViewDidEnter(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.backButton.toDashboard();
+    this.back.entered();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.back.left();
   }
 
   /** Online, the developer's contact page in the in-app browser (the network is asked each time); offline nothing. */

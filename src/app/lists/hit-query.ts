@@ -8,7 +8,7 @@ import type { SqlValue } from '../platform/database/local-database';
  *
  * The keys of every hit cost about as much as a count of them; the rows of a screen, read by
  * their keys through the id index, cost next to nothing. So a long list knows its count and
- * order at once and reads its rows as they come near the screen, at any depth.
+ * order at once and reads its rows as the list draws them, at any depth.
  */
 export interface HitQuery {
   /** The columns of a hit (may bind `selectParams`, e.g. a photo folder). */

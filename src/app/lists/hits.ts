@@ -96,9 +96,16 @@ export class Hits<T> implements NeededRows<T> {
   }
 }
 
+/** Hits for a list to show: the rows of the first `firstPage` are read at once, the others as the list draws them. */
+export function shownHits<T>(segments: readonly HitSegment<T>[], firstPage: number): Hits<T> {
+  const hits = new Hits(segments, 'the search hits');
+  hits.need(0, firstPage);
+  return hits;
+}
+
 /**
  * The keys of a search's hits, in order, in one statement (a failed statement rejects). The
- * statement runs off the page's thread (in the browser's worker, in the phone's plugin); the
+ * statement runs off the main thread (in the browser's worker, in the phone's plugin); the
  * keys cross as one flat array of texts, which the page takes in as it is.
  */
 export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(string | null)[]> {

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { MEMBER_ROW_HEIGHT } from '../component/member-row/member-row-height';
 import { BackButtonProvider } from '../navigation/back-button';
 import { LatestOnly } from '../lists/latest';
-import { HitSegment, Hits, hitSegment, readKeys } from '../lists/hits';
+import { HitSegment, hitSegment, readKeys, shownHits } from '../lists/hits';
 import { KeyedPages, PagesByInputs } from '../lists/keyed-pages';
 import { ListRows } from '../lists/list-rows';
 import { ScrollEvent, appendPage, loadLater } from '../lists/paging';
@@ -23,8 +23,8 @@ const failed = (what: string) => (error: unknown) => {
 /**
  * The member list: 50 members at a time, with the count in the title and a search. The list
  * reads the keys of its members once when it starts (their number is the title's count) and
- * each further page by its keys; a search reads the keys of its hits and their rows as they
- * come near the screen. Only the latest load fills the list: a page pending from a scroll, or
+ * each further page by its keys; a search reads the keys of its hits, and their rows as the
+ * list draws them. Only the latest load fills the list: a page pending from a scroll, or
  * a search overtaken by a newer one, is dropped when it answers.
  */
 @Component({
@@ -167,9 +167,7 @@ export class MembersPage {
 
   /** The hits of these segments in place of the rows shown, the first page read at once. */
   private showHits(segments: HitSegment<MemberListRow>[]): void {
-    const hits = new Hits(segments, 'the search hits');
-    hits.need(0, PAGE_SIZE);
-    this.result = hits;
+    this.result = shownHits(segments, PAGE_SIZE);
   }
 
   /** Emptying the box shows the list again from its first page. */

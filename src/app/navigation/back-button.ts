@@ -27,6 +27,21 @@ export class BackButtonProvider {
     return this.takeOver(() => void this.router.navigateByUrl('/dashboard'));
   }
 
+  /** The dashboard rule for a page: bound on `entered` (once, however often), released on `left`. */
+  toDashboardWhileShown(): { entered(): void; left(): void } {
+    let subscription: Subscription | undefined;
+    return {
+      entered: () => {
+        subscription?.unsubscribe();
+        subscription = this.toDashboard();
+      },
+      left: () => {
+        subscription?.unsubscribe();
+        subscription = undefined;
+      },
+    };
+  }
+
   /** The shell's own handling, for presses that no page has taken. */
   shellHandler(handler: () => void): Subscription {
     return this.platform.backButton.subscribeWithPriority(SHELL_BACK_PRIORITY, handler);

@@ -67,7 +67,7 @@ export class ServicesProvider {
 
   /**
    * The reply of pull.php as it came, not parsed: the store parses it where it replays it (in
-   * the browser, off the page's thread), as text or as its bytes.
+   * the browser, off the main thread), as text or as its bytes.
    */
   getpulldata(as: 'text' | 'bytes' = 'text'): Observable<string | ArrayBuffer> {
     const url = this.url('pull.php', []);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { LinkOpener } from '../../navigation/link-opener';
 import { SETTINGS, folders } from '../../shell/settings';
@@ -24,6 +24,7 @@ import { onOwnContent, safeMarkup } from './clean-markup';
     '[class.service-markup]': 'boxed',
     '[style.contain]': "boxed ? 'content' : null",
     '[style.overflow-wrap]': "boxed ? 'anywhere' : null",
+    '(click)': 'tapped($event)',
   },
 })
 export class HtmlLinksDirective implements OnInit, OnChanges, OnDestroy {
@@ -33,7 +34,7 @@ export class HtmlLinksDirective implements OnInit, OnChanges, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Markup from the service or data.db to draw in this box. */
-  @Input() markup: unknown;
+  readonly markup = input<unknown>();
   boxed = false;
 
   private readonly hideFailedImage = (event: Event) => {
@@ -47,16 +48,16 @@ export class HtmlLinksDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    if (this.markup === undefined) return;
+    const markup = this.markup();
+    if (markup === undefined) return;
     this.boxed = true;
-    this.host.innerHTML = safeMarkup(this.sanitizer, this.markup, this.imageBase);
+    this.host.innerHTML = safeMarkup(this.sanitizer, markup, this.imageBase);
   }
 
   ngOnDestroy(): void {
     this.host.removeEventListener('error', this.hideFailedImage, true);
   }
 
-  @HostListener('click', ['$event'])
   tapped(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link || !this.host.contains(link)) return;

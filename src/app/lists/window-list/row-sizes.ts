@@ -1,7 +1,7 @@
 /**
- * The heights of a list's rows and their running sum, for a list that draws only the rows near
- * the screen. A row drawn is measured; a row not yet drawn takes the mean of the rows measured
- * of its kind, or, before any has been, its estimate. Rows of one kind share an estimate (the
+ * The heights of a virtually scrolled list's rows and their running sum. A row drawn is
+ * measured; a row not yet drawn takes the mean of the rows measured of its kind, or, before any
+ * has been, its estimate. Rows of one kind share an estimate (the
  * estimate is the kind). The sums sit in a Fenwick tree: a measure corrects the sum in
  * O(log n), the top of a row and the row at a height are read in O(log n), and only a change of
  * a kind's mean (or new rows) rebuilds it, in O(n).

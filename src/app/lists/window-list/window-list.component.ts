@@ -39,11 +39,11 @@ export class WindowRowDirective implements OnInit, OnDestroy {
 }
 
 /**
- * A list that draws only the rows near the screen. It is as high as all of its rows, so the
- * page scrolls as over the whole list (its scroll bar, its infinite scroll, its end), but only
- * the rows within about half a screen above and below the visible part exist in the document;
- * scrolling draws the rows that come near and drops the others. The cost of the list therefore
- * does not grow with the number of rows, and photos load only for rows near the screen.
+ * A virtually scrolled list. It is as high as all of its rows, so the page scrolls as over the
+ * whole list (its scroll bar, its infinite scroll, its end), but only the rows within about half
+ * a screen above and below the viewport are in the DOM; scrolling renders the rows that come
+ * near and drops the others. Its cost does not grow with the number of rows, and photos load
+ * only for rows that are rendered.
  *
  * Rows are as high as what they hold, at any text size: each row drawn is measured (a
  * `ResizeObserver`), and a row not drawn yet counts as high as the rows measured of its kind,

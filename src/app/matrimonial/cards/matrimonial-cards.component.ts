@@ -43,8 +43,8 @@ export function pairsOf(rows: ListRows<MatrimonialListRow>): ListRows<CardPair> 
 
 /**
  * The grid of profile cards of the matrimonial list and of the search results: two a row, a
- * round photo above the name. A tap opens the profile. Only the rows of cards near the screen
- * are drawn (the search's results hold thousands); each card is a button named after the
+ * round photo above the name. A tap opens the profile. The grid is virtually scrolled (the
+ * search's results hold thousands); each card is a button named after the
  * profile, its photo loads only when drawn.
  */
 @Component({

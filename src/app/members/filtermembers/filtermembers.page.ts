@@ -4,7 +4,7 @@ import { HandedResultsPage } from '../../search/handed-results-page';
 import { MemberActionsProvider } from '../../contact-actions/member-actions.provider';
 import { ADVANCED_MEMBER_SEARCH, MemberdataRow } from '../filtermodal/filtermodal.queries';
 
-/** The hits of the advanced member search, as the form handed them over (or, after a restart, as it kept them), drawn near the screen only. */
+/** The hits of the advanced member search, as the form handed them over (or, after a restart, as it kept them), virtually scrolled. */
 @Component({
   selector: 'app-filtermembers',
   templateUrl: 'filtermembers.page.html',

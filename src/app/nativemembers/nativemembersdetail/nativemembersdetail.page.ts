@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
 import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row-height';
 import { LatestOnly } from '../../lists/latest';
-import { Hits, hitSegment, readKeys } from '../../lists/hits';
+import { hitSegment, readKeys, shownHits } from '../../lists/hits';
 import { KeyedPages, PagesByInputs } from '../../lists/keyed-pages';
 import { ListRows } from '../../lists/list-rows';
 import { ScrollEvent, appendPage, loadLater } from '../../lists/paging';
@@ -17,7 +17,7 @@ import { PlaceMemberRow, placeMemberList, placeMemberSearch } from '../nativemem
 /**
  * The members of one native place, 50 at a time, with a search. The list reads the keys of its
  * members, then each page by its keys; text typed but not submitted filters the pages read
- * after it. A search reads the keys of its hits and their rows as they come near the screen.
+ * after it. A search reads the keys of its hits, and their rows as the list draws them.
  */
 @Component({
   selector: 'app-nativemembersdetail',
@@ -111,9 +111,7 @@ export class NativemembersdetailPage {
       return;
     }
     if (!mine()) return;
-    const hits = new Hits([hitSegment<PlaceMemberRow>(this.database, q, keys)], 'the search hits');
-    hits.need(0, PAGE_SIZE);
-    this.result = hits;
+    this.result = shownHits([hitSegment<PlaceMemberRow>(this.database, q, keys)], PAGE_SIZE);
     this.countdata = keys.length;
   }
 

@@ -14,7 +14,7 @@ export class CapacitorLocalDatabase extends LocalDatabase {
 
   constructor(
     private readonly backend: SqliteBackend,
-    /** Reads and checks data sets (on the phone, in a worker of its own, off the page's thread). */
+    /** Reads and checks data sets (on the phone, in a worker of its own, off the main thread). */
     private readonly check: RowChecker,
   ) {
     super();

@@ -27,7 +27,7 @@ export interface TransactionTimes {
 
 /**
  * data.db in SQLite compiled to WebAssembly (sql.js): the database lives in memory and is
- * saved whole after each commit. In the browser it runs in a worker, off the page's thread.
+ * saved whole after each commit. In the browser it runs in a worker, off the main thread.
  * Freed space is overwritten (`secure_delete`), so that no value a transaction removed or
  * replaced is left in the saved bytes.
  */
