@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { createFakes, fakeProviders } from '../../testing/fakes';
 import { openTestDatabase } from '../../testing/sqljs';
 import { createStatements } from '../data/schema';
-import { MemberActionsProvider, getSansthaName, sheetMessage } from './member-actions.provider';
+import { MemberActionsProvider, sheetMessage } from './member-actions.provider';
+import { getSansthaName } from '../data/activities';
 
 interface SheetButton {
   text: string;

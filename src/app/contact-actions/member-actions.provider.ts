@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ImageViewerProvider } from '../component/image-viewer/image-viewer.provider';
 import { fullNameOf } from '../data/names';
+import { SANSTHA_LIST } from '../data/activities';
+import { firstNumber } from '../data/comma-lists';
 import { ActivityRow } from '../data/rows';
-import { sameIdValue } from '../data/sql';
 import { ContactsService, Dialer, LocalDatabase, ShareService } from '../platform';
 import { FeedbackProvider } from '../feedback/feedback.provider';
 import { SignInGate } from '../session/sign-in-gate';
@@ -30,23 +31,6 @@ export interface SheetOptions {
   save?: boolean;
   sms?: boolean;
   whatsApp?: boolean;
-}
-
-/** The first number of a comma-separated list, unchanged; null when there is no value at all. */
-export function firstNumber(mobile: unknown): string | null {
-  if (mobile == null) return null;
-  return String(mobile).split(',')[0];
-}
-
-/** The comma-separated pieces of a list (numbers, activity ids), unchanged; no value gives none. */
-export const pieces = (list: unknown): string[] => (list == null ? [] : String(list).split(','));
-
-/** The activities ("Sanstha"), one row per distinct name, ascending by name. */
-export const SANSTHA_LIST = `SELECT * FROM activity WHERE activity_name <> '' GROUP BY activity_name ORDER BY activity_name`;
-
-/** The name of an activity id in the list (ids compare by value); undefined when none matches. */
-export function getSansthaName(sansthalist: readonly ActivityRow[], id: unknown): string | undefined {
-  return sansthalist.find((row) => sameIdValue(row.activity_id, id as string))?.activity_name;
 }
 
 /**

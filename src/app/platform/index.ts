@@ -6,7 +6,7 @@ import { browserStorageAvailable } from './database/indexeddb-saved-copy';
 import { LocalDatabase } from './database/local-database';
 import { databaseWorker } from './database/database-worker';
 import { checkInWorker } from './database/row-checker';
-import { Port, WorkerLocalDatabase } from './database/worker-local-database';
+import { WorkerLocalDatabase } from './database/worker-local-database';
 import { CapacitorContacts, ContactsService, VcardContacts } from './contacts';
 import { BrowserDialer, BrowserMailer, BrowserShare, CapacitorDialer, CapacitorMailer, CapacitorShare, Dialer, Mailer, ShareService } from './messaging';
 import { CapacitorInAppBrowser, InAppBrowser, WindowInAppBrowser } from './in-app-browser';
