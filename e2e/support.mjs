@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { serveApp } from '../scripts/static-server.mjs';
 import { startService } from '../service/server.mjs';
-import { pageHelpers } from './waits.mjs';
+import { backButtonListened, pageHelpers } from './waits.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
@@ -59,8 +59,11 @@ export async function newPhone(browser, { offline = false } = {}) {
   return { context, page };
 }
 
-/** Presses the hardware back button as the phone's bridge does. */
-export const pressBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Presses the hardware back button as the phone's bridge does, once the UI kit listens for it. */
+export async function pressBack(page) {
+  await backButtonListened(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
 
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });

@@ -13,14 +13,22 @@ export async function until(check, { timeout = 10_000, message = 'condition' } =
 }
 
 /**
- * The tests' helpers in each document of a phone. `window.__kit` records what the UI kit
+ * The tests' helpers in each document of a phone. `window.__kit.events` records what the UI kit
  * tells: pages entered and left (ionViewDidEnter, ionViewWillLeave), overlays presented and
  * dismissed (didPresent, didDismiss), menus opened and closed (ionDidOpen, ionDidClose); a page
- * entered and not left since carries `__entered`. `window.__e2e.rowsSettled(content, frames,
- * timeout)` resolves once the lists of `content` have settled (null), or says what has not.
+ * entered and not left since carries `__entered`. `window.__kit.backButton` turns true once the
+ * kit listens for the hardware back button (it starts to when the app is first idle).
+ * `window.__e2e.rowsSettled(content, frames, timeout)` resolves once the lists of `content`
+ * have settled (null), or says what has not.
  */
 export function pageHelpers() {
-  const events = (window.__kit = []);
+  const kit = (window.__kit = { events: [], backButton: false });
+  const events = kit.events;
+  const listen = document.addEventListener;
+  document.addEventListener = function (type, ...rest) {
+    if (type === 'backbutton') kit.backButton = true;
+    return listen.call(this, type, ...rest);
+  };
   const on = (type, then) =>
     document.addEventListener(
       type,
@@ -93,7 +101,7 @@ async function waitInPage(page, predicate, arg, { message, timeout = 15_000, pol
 export function kitEvent(page, type, name, { count = 1, header, timeout } = {}) {
   return waitInPage(
     page,
-    ({ type, name, count, header }) => (window.__kit ?? []).filter((e) => e.type === type && e.name === name && (header === undefined || e.header === header)).length >= count,
+    ({ type, name, count, header }) => (window.__kit?.events ?? []).filter((e) => e.type === type && e.name === name && (header === undefined || e.header === header)).length >= count,
     { type, name, count, header },
     { message: `${count} × ${type} of ${name}${header === undefined ? '' : ` "${header}"`}`, timeout },
   );
@@ -183,6 +191,10 @@ export async function rowsSettled(page, { frames = 3, timeout = 15_000 } = {}) {
   );
   if (unsettled !== null) throw new Error(`the rows drawn did not settle within ${timeout} ms: ${unsettled}`);
 }
+
+/** Waits until the UI kit listens for the hardware back button. */
+export const backButtonListened = (page) =>
+  waitInPage(page, () => window.__kit?.backButton === true, undefined, { message: 'the UI kit to listen for the back button' });
 
 /** Waits until the side menu `id` has opened: its animation has ended and it holds the focus. */
 export const menuOpened = (page, id) =>
