@@ -53,7 +53,13 @@ export async function newPhone(browser, { offline = false } = {}) {
   const page = await context.newPage();
   page.logs = [];
   page.requests = [];
-  page.on('console', (m) => page.logs.push(`${m.type()}: ${m.text()}`));
+  page.on('console', (m) => {
+    page.logs.push(`${m.type()}: ${m.text()}`);
+    // A tel:, sms: or mailto: address goes to a tab of its own, which leaves the app's page behind,
+    // drawing a frame or two a second; on the phone the app is in front again once the other
+    // application has the address.
+    if (/^(dialer|sms|mail): /.test(m.text())) void page.bringToFront().catch(() => undefined);
+  });
   page.on('pageerror', (e) => page.logs.push(`pageerror: ${e.message}`));
   page.on('request', (r) => page.requests.push(r.url()));
   return { context, page };
