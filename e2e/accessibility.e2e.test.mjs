@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, shown, signIn, startStack, synced } from './support.mjs';
+import { animationsEnded, entered, kitEvent, menuOpened, nextFrame, rowsSettled, until } from './waits.mjs';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 /** WCAG 2 and 2.1, levels A and AA; and, of WCAG 2.2, the size and spacing of tap targets. */
@@ -24,7 +25,7 @@ const DESIGNED_COLOURS = [
 async function audit(page, state) {
   await page.waitForFunction(() => !document.querySelector('ion-loading, ion-toast, .ion-page-invisible'), null, { timeout: 15_000 });
   // Page, menu and overlay animations end first.
-  await page.waitForTimeout(450);
+  await animationsEnded(page);
   // axe is run by the test's own channel into the page: the page's policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(
@@ -255,8 +256,9 @@ describe('accessibility in Chromium', () => {
       throw new Error(`${error.message}; it is on ${JSON.stringify(await focused(page))}`);
     });
   const title = (text) => (f) => f?.role === 'heading' && f.level === '1' && f.name.startsWith(text);
+  /** Waits until the menu has opened (its animation ended, the focus in it) or has closed. */
   const menuShown = (page, id, open) =>
-    page.waitForFunction(({ id, open }) => document.querySelector(`ion-menu#${id}`)?.classList.contains('show-menu') === open, { id, open });
+    open ? menuOpened(page, id) : page.waitForFunction((id) => !document.querySelector(`ion-menu#${id}`)?.classList.contains('show-menu'), id);
 
   it('the keyboard alone: Tab from the dashboard to the member list, the title first, the search box before the rows, a focused row kept, Enter on a member opens the profile', async (t) => {
     const { context, page } = await newPhone(browser);
@@ -265,14 +267,13 @@ describe('accessibility in Chromium', () => {
     await signIn(page, stack.appUrl);
     await page.goto(`${stack.appUrl}/dashboard`);
     await shown(page).locator('.tile').first().waitFor();
-    await page.waitForTimeout(500);
+    await focusOn(page, title('Dashboard'), 'the dashboard\'s title');
 
     // The dashboard's "Members" tile, then the right menu's "Members" tile.
     const { now: tile } = await tabTo(page, (f) => f.tile && f.name.startsWith('Members'), 'the "Members" tile');
     assert.ok(tile.ring, 'the focused tile shows the focus ring');
     await page.keyboard.press('Enter');
     await menuShown(page, 'rightside', true);
-    await page.waitForTimeout(400);
     const { now: menuTile } = await tabTo(page, (f) => f.where === 'rightside' && f.name === 'Members', 'the right menu\'s "Members"');
     assert.ok(menuTile.ring, 'the right menu\'s tile shows the focus ring');
     await page.keyboard.press('Enter');
@@ -308,7 +309,9 @@ describe('accessibility in Chromium', () => {
         const el = await c.getScrollElement();
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(500);
+      // The list has drawn the rows at its end: the rows near the second are gone, but the focused one, kept.
+      await rowsSettled(page);
+      assert.equal(await shown(page).locator('[aria-posinset="3"]').count(), 0, 'the rows near the second are no longer drawn');
       const still = await focused(page);
       assert.equal(still?.row, '2', 'the focus stays on the second row');
       assert.equal(still.name, now.name);
@@ -329,7 +332,6 @@ describe('accessibility in Chromium', () => {
     await tabTo(page, (f) => f.name === 'Menu', 'the menu button');
     await page.keyboard.press('Enter');
     await menuShown(page, 'leftside', true);
-    await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await menuShown(page, 'leftside', false);
     await focusOn(page, (f) => f?.name === 'Menu', 'the menu button again');
@@ -337,7 +339,6 @@ describe('accessibility in Chromium', () => {
     await tabTo(page, (f) => f.tile && f.name.startsWith('Members'), 'the "Members" tile');
     await page.keyboard.press('Enter');
     await menuShown(page, 'rightside', true);
-    await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await menuShown(page, 'rightside', false);
     await focusOn(page, (f) => f?.tile && f.name.startsWith('Members'), 'the "Members" tile again');
@@ -413,7 +414,8 @@ describe('accessibility in Chromium', () => {
     const { context, page } = await newPhone(browser);
     await page.goto(`${stack.appUrl}/login`);
     await shown(page).locator('ion-input[name="txtusername"] input').waitFor();
-    await page.waitForTimeout(500);
+    // Entered, the page has put the focus where it starts.
+    await entered(page, 'app-login');
     const { now: box } = await tabTo(page, (f) => f.name === 'Mobile No', 'the box "Mobile No"');
     assert.ok(box.boxRing, 'the box shows the focus ring');
     await page.keyboard.type('9876543210');
@@ -425,7 +427,10 @@ describe('accessibility in Chromium', () => {
     await alert.waitFor();
     // The overlay "Please Wait..." closes after the alert has opened: the focus stays in the alert.
     await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    // Past every moment that could move the focus: the dashboard entered under the alert, the overlay gone, a frame since.
+    await entered(page, 'app-dashboard');
+    await kitEvent(page, 'didDismiss', 'ion-loading');
+    await nextFrame(page);
     assert.equal((await focused(page))?.inAlert, true, `the focus is in the alert, not on ${JSON.stringify(await focused(page))}`);
     if ((await focused(page)).name !== 'OK') await tabTo(page, (f) => f.inAlert && f.name === 'OK', 'the alert\'s OK', { max: 3 });
     await page.keyboard.press('Enter');

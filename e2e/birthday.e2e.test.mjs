@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { entered, kitEvent, nextFrame, pageSettled, screenSettled, until } from './waits.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const keyOf = (d) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
@@ -80,7 +81,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     const demo = tables.members_details.find((m) => m.mem_id === 1);
     assert.equal(today.bday.filter((n) => n === `${demo.fname} ${demo.mname} ${demo.lname}`).length, 1);
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'birthday-today');
     const firstRow = await shown(page).locator('.celebration-row').first().elementHandle();
     await firstRow.evaluate((row) => (row.dataset.seen = 'yes'));
@@ -104,21 +105,23 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     assert.deepEqual(await names(page, 'bday'), tomorrow.bday);
     assert.equal(await shown(page).locator('.band').first().innerText(), 'Upcoming Birthday Reminder');
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'birthday-upcoming');
     assert.deepEqual(await marked(), []);
 
-    // Back to "Today": the same rows, no new load.
+    // Back to "Today": the same rows, no new load (a load would start as the tab is entered and show its overlay at once).
     await page.locator('app-birthday ion-tab-button[tab="today"]').click();
     await page.waitForURL(/\/birthday\/birthday\/today$/);
-    await page.waitForTimeout(500);
+    await entered(page, 'app-today');
+    await nextFrame(page);
     assert.equal(await firstRow.evaluate((row) => row.isConnected && row.dataset.seen), 'yes');
     assert.equal(await page.evaluate(() => window.overlays), 2, 'one overlay for each tab, once');
     await page.locator('app-birthday ion-tab-button[tab="upcoming"]').click();
     await page.waitForURL(/\/birthday\/birthday\/upcoming$/);
     await page.locator('app-birthday ion-tab-button[tab="today"]').click();
     await page.waitForURL(/\/birthday\/birthday\/today$/);
-    await page.waitForTimeout(500);
+    await entered(page, 'app-today');
+    await nextFrame(page);
     assert.equal(await page.evaluate(() => window.overlays), 2);
 
     // "Wish" on an anniversary row with a number: the sheet, then an SMS and a WhatsApp wish.
@@ -133,7 +136,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
       const sheet = page.locator('ion-action-sheet');
       await sheet.getByText('Select Action').waitFor();
       if (shot) {
-        await page.waitForTimeout(400);
+        await screenSettled(page);
         await screenshot(page, 'birthday-wish-sheet');
       }
       await sheet.getByRole('button', { name: button }).click();
@@ -150,8 +153,9 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await page.waitForURL(/\/dashboard$/);
     await page.goto(`${stack.appUrl}/birthday/birthday/upcoming`);
     await shown(page).locator('.band').first().waitFor();
-    // While the "Please Wait..." overlay shows, it takes the button itself.
-    await page.waitForTimeout(300);
+    // While the "Please Wait..." overlay shows, it takes the button itself: the page's load has shown it and it has gone.
+    await kitEvent(page, 'didDismiss', 'ion-loading');
+    await entered(page, 'app-upcoming');
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await pressBack(page);
     await page.waitForURL(/\/dashboard$/);
@@ -177,7 +181,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     const cards = shown(page).locator('.greeting-card');
     await until(async () => (await allRows(page, '.greeting-card', '.name')).length === expected.length, { message: 'the cards' });
     assert.deepEqual(await allRows(page, '.greeting-card', '.name'), expected);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'birthgallery');
 
     // Share the card of the family member with the Devanagari name.
@@ -187,8 +191,8 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await screenshot(page, 'birthgallery-devanagari-card');
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await card.locator('.share').click();
+    // The screen while the card is drawn: the spinner shows.
     await shown(page).locator('.spinnerDiv').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'birthgallery-sharing');
     const file = await (await download).path();
     const jpeg = readFileSync(file);
@@ -208,7 +212,7 @@ describe('birthdays, anniversaries and greeting cards in Chromium', () => {
     await screenshot(look, 'greeting-card-shared');
     await look.close();
 
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await pressBack(page);
     await page.waitForURL(/\/dashboard$/);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || l.startsWith('error')), []);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, listSize, newPhone, pressBack, screenshot, shown, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, listSize, newPhone, pressBack, screenshot, shown, startStack, synced } from './support.mjs';
+import { kitEvent, nextFrame, pageSettled, screenSettled, until } from './waits.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 
@@ -11,19 +12,19 @@ async function fromLeftMenu(page, title) {
   await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
 }
 
-/** Waits until one page alone shows (no page transition runs) and no loading overlay is up. */
+/** Waits until one page alone shows (no page transition runs), it has been entered and no loading overlay is up. */
 async function still(page) {
   await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(ion-app):not(.ion-page-hidden)').length === 1 && !document.querySelector('ion-loading'));
-  await page.waitForTimeout(300);
+  await pageSettled(page);
 }
 
 async function look(page, name) {
   await still(page);
-  await page.waitForTimeout(200);
+  await screenSettled(page);
   await screenshot(page, name);
 }
 
-/** The hardware back button, pressed once the page shown has settled. */
+/** The hardware back button, pressed once the page shown has settled (entered, it has taken the button). */
 async function back(page) {
   await still(page);
   await pressBack(page);
@@ -42,14 +43,17 @@ async function waitHanded(page, prefix, count) {
   return handed(page, prefix);
 }
 
-/** Taps "OK" on every alert with this header (an offline start can show "No Network" twice). */
-async function acceptAll(page, header) {
+/**
+ * Waits for the `count` alerts with this header that the start shows, and taps "OK" on each:
+ * offline, "No Network" comes from the shell's start and from each of the sync's two
+ * triggers, and once more from an online page.
+ */
+async function acceptAll(page, header, count) {
+  await kitEvent(page, 'didPresent', 'ion-alert', { header, count });
   const alerts = page.locator('ion-alert').filter({ hasText: header });
-  await alerts.first().waitFor();
-  await page.waitForTimeout(500);
-  while ((await alerts.count()) > 0) {
+  for (let left = count; left > 0; left--) {
     await alerts.last().getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(400);
+    await until(async () => (await alerts.count()) < left, { message: `the alert "${header}" closed, ${left - 1} left` });
   }
 }
 
@@ -166,7 +170,7 @@ describe('community information in Chromium', () => {
       ['gallery', 'get_gallery_list.php'],
     ]) {
       await offline.page.goto(`${stack.appUrl}/${path}`);
-      await acceptAll(offline.page, 'No Network');
+      await acceptAll(offline.page, 'No Network', 4);
       await shown(offline.page).getByText('Internet Disconected').waitFor();
       if (path === 'news') await look(offline.page, 'news-offline');
       assert.equal(offline.page.requests.filter((u) => u.includes(endpoint)).length, 0, endpoint);
@@ -388,7 +392,6 @@ describe('community information in Chromium', () => {
     ]) {
       await fromLeftMenu(page, title);
       await page.waitForURL(new RegExp(`/${path}$`));
-      await page.waitForTimeout(400);
       await back(page);
       await onDashboard(page);
     }
@@ -397,10 +400,11 @@ describe('community information in Chromium', () => {
     // Offline the developer page opens nothing, but its e-mail address still opens the mail app.
     const offline = await phone({ offline: true });
     await offline.page.goto(`${stack.appUrl}/developby`);
-    await acceptAll(offline.page, 'No Network');
+    await acceptAll(offline.page, 'No Network', 3);
     await shown(offline.page).locator('.credits a').first().click();
     assert.deepEqual(await waitHanded(offline.page, 'mail:', 1), ['mailto:contact@nubrix.example']);
-    await offline.page.waitForTimeout(500);
+    // The tap went on to the page's body, which asks the network and, offline, opens nothing.
+    await nextFrame(offline.page);
     assert.deepEqual(handed(offline.page, 'browser: opened'), []);
     await offline.context.close();
   });

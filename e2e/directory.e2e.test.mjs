@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, reveal, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, listSize, newPhone, pressBack, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { entered, screenSettled, until } from './waits.mjs';
 
 const isNews = (type) => /news/i.test(type ?? '');
 const fullName = (r) => `${r.fname} ${r.mname} ${r.lname}`;
@@ -32,7 +33,7 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).locator('app-picker').filter({ has: page.locator('.picker-label', { hasText: new RegExp(`^${label}$`) }) }).locator('ion-select').click();
     const alert = page.locator('ion-alert');
     await alert.getByRole('radio', { name: entry, exact: true }).click();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, `${label.toLowerCase().replace(/ /g, '-')}-picker`);
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -47,7 +48,7 @@ describe('directory search and groups in Chromium', () => {
     assert.equal(await title(page).innerText(), 'Advance Search');
     const labels = await shown(page).locator('.picker-label').allInnerTexts();
     assert.deepEqual(labels, ['Martial Status', 'Gotra', 'Sanstha', 'Education', 'Native', 'Business', 'Office Building', 'Office Landmark', 'Residence Building', 'Residence Landmark', 'Blood Group']);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'filtermodal');
 
     await choose(page, 'Native', 'Bhuj');
@@ -63,7 +64,7 @@ describe('directory search and groups in Chromium', () => {
     // Every row has the phone button, also where there is no number.
     const phones = await allRows(page, 'app-member-row', '.phone-button');
     assert.equal(phones.length, members.length + family.length);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'filtermembers');
 
     // A guest's tap on a name: the sign-in gate.
@@ -127,7 +128,7 @@ describe('directory search and groups in Chromium', () => {
     assert.deepEqual(await allRows(page, '.place-row', '.badge'), places.map((p) => String(counted.get(p))));
     const colour = await placeRows.first().locator('.badge').evaluate((b) => getComputedStyle(b).backgroundColor);
     assert.match(colour, /^rgb\(\d+, \d+, \d+\)$/);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'nativemembers');
 
     await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -142,7 +143,7 @@ describe('directory search and groups in Chromium', () => {
     assert.equal(await title(page).innerText(), 'BHUJ MEMBERS');
     const listed = tables.members_details.filter((m) => m.mem_id !== 0 && String(m.iscommittee) === '0' && m.native === 'Bhuj');
     await until(async () => (await listSize(rows(page))) === Math.min(50, listed.length), { message: 'the place\'s members' });
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'nativemembersdetail');
 
     // The detail's search; a guest's tap on a name: the sign-in gate.
@@ -159,7 +160,8 @@ describe('directory search and groups in Chromium', () => {
     // On the place list the back button opens the dashboard.
     await page.goto(`${stack.appUrl}/nativemembers`);
     await placeRows.first().waitFor();
-    await page.waitForTimeout(300);
+    // Entered, the page has taken the back button.
+    await entered(page, 'app-nativemembers');
     await pressBack(page);
     await page.waitForURL(/\/dashboard$/);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror') || /NG0\d+/.test(l)), []);
@@ -183,7 +185,7 @@ describe('directory search and groups in Chromium', () => {
       await until(async () => (await title(page).innerText()) === `${heading}(${seats.length})`, { message: `${item}'s seat count` });
       const types = [...new Set(seats.map((c) => c.type))];
       assert.deepEqual(await allRows(page, '.committeeBand'), types);
-      await page.waitForTimeout(600);
+      await screenSettled(page);
       await screenshot(page, shot);
     }
 
@@ -198,14 +200,14 @@ describe('directory search and groups in Chromium', () => {
     await shown(page).getByRole('button', { name: 'Advanced search' }).click();
     await page.waitForURL(/\/filtercmodal$/);
     assert.deepEqual(await shown(page).locator('.picker-label').allInnerTexts(), ['Gotra', 'Native', 'Office Landmark', 'Office City', 'Residence Landmark', 'Resident City', 'Blood Group', 'Marital Status']);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'filtercmodal');
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtercmembers$/);
     await rows(page).first().waitFor();
     assert.equal(await listSize(rows(page)), committee.size);
     assert.equal((await allRows(page, '.committeeBand')).length, committee.size);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'filtercmembers');
     await shown(page).locator('.committeeBand').first().click();
     await page.waitForURL(/\/login$/);

@@ -4,6 +4,10 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { FIRST_LOAD_BUDGET, firstLoad } from '../scripts/static-server.mjs';
 import { acceptAlert, count, firstScreenFetches, launchBrowser, newPhone, savedDatabase, shown, startStack, synced } from './support.mjs';
+import { entered } from './waits.mjs';
+
+/** The advertisements' reply: the request the start-up sends once it has decided on its pulls. */
+const startedUp = (page) => page.waitForResponse((r) => r.url().endsWith('/get_advertise.php'), { timeout: 30_000 });
 
 const PATHS = ['dashboard', 'login', 'members', 'nativemembers', 'committee', 'gallery', 'news', 'matrimonial', 'aboutus', 'contactus', 'developby', 'profile', 'filtermodal', 'filtermembers', 'nativemembersdetail', 'filtercmodal', 'filtercmembers', 'gallerydetail', 'birthday', 'newsdetail', 'matrimonialdetail', 'matrimonialfilter', 'matrimonialfiltermodal', 'birthgallery', 'videopage', 'sponsor', 'usefulcontacts', 'usefulcontactsdetail', 'today', 'upcoming', 'tirth-list', 'tirth-list-detail', 'news-committee'];
 const GATED = ['birthgallery', 'today', 'upcoming'];
@@ -39,9 +43,10 @@ describe('start-up and sync in Chromium', () => {
 
     // A reload starts no new pull: the first pull has started and a sync has completed.
     const before = pulls();
+    const started = startedUp(page);
     await page.reload();
     await page.waitForURL(/\/videopage$/);
-    await page.waitForTimeout(1500);
+    await started;
     assert.equal(pulls(), before);
     const again = await savedDatabase(page);
     assert.equal(count(again, 'members_details'), community.members_details.length);
@@ -96,7 +101,7 @@ describe('start-up and sync in Chromium', () => {
     const again = scripts().length;
     await page.evaluate(() => document.querySelector('app-dashboard .tile:nth-child(4)').click());
     await page.waitForURL(/\/news$/);
-    await page.waitForTimeout(300);
+    await entered(page, 'app-news');
     assert.deepEqual(scripts().slice(again).filter((u) => firstVisit.includes(u)), []);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
@@ -104,10 +109,11 @@ describe('start-up and sync in Chromium', () => {
 
   it('an offline start says "No Network" and requests no pull', async () => {
     const { context, page } = await newPhone(browser, { offline: true });
+    const started = startedUp(page);
     await page.goto(stack.appUrl);
     await page.getByText('No network connection').first().waitFor();
     await page.getByText('No Network', { exact: true }).first().waitFor();
-    await page.waitForTimeout(1000);
+    await started;
     assert.equal(page.requests.filter((u) => u.includes('pull.php')).length, 0);
     await context.close();
   });

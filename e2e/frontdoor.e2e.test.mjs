@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack, until } from './support.mjs';
+import { acceptAlert, launchBrowser, newPhone, pressBack, screenshot, shown, startStack } from './support.mjs';
+import { entered, menuClosed, menuOpened, screenSettled, until } from './waits.mjs';
 
 const leftMenu = (page) => page.locator('ion-menu#leftside');
 const rightMenu = (page) => page.locator('ion-menu#rightside');
@@ -8,8 +9,7 @@ const rightMenu = (page) => page.locator('ion-menu#rightside');
 async function openLeftMenu(page) {
   await shown(page).locator('app-menu-button ion-button').click();
   await leftMenu(page).locator('.menuheader').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
-  await page.waitForTimeout(400);
+  await menuOpened(page, 'leftside');
 }
 
 /** The text field of the sign-in page with this name. */
@@ -69,14 +69,13 @@ describe('the front door in Chromium', () => {
       }),
     );
     assert.deepEqual(sliders, [['15px', '3px', '0'], ['6px', '50%', '0']]);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'dashboard');
 
     // The back button on the dashboard closes the app at the first press.
+    await entered(page, 'app-dashboard');
     await pressBack(page);
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(300);
-    assert.ok(page.logs.includes('info: app: exit'));
+    await until(() => page.logs.includes('info: app: exit'), { message: 'the app closed' });
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
     await context.close();
   });
@@ -91,8 +90,9 @@ describe('the front door in Chromium', () => {
     await screenshot(page, 'left-menu-guest');
     await leftMenu(page).getByRole('button', { name: 'Login' }).click();
     await page.waitForURL(/\/login$/);
-    await page.waitForTimeout(500);
+    await entered(page, 'app-login');
     assert.equal(await page.locator('.fooTabs').count(), 0, 'no footer band on the sign-in page');
+    await screenSettled(page);
     await screenshot(page, 'login');
 
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
@@ -109,7 +109,9 @@ describe('the front door in Chromium', () => {
     assert.match(await leftMenu(page).locator('.menu-photo').getAttribute('src'), /m1\.jpg$/);
     await screenshot(page, 'left-menu-member');
     await leftMenu(page).getByRole('button', { name: 'Logout' }).click();
-    await page.waitForTimeout(600);
+    // Signed out: the menu has closed and offers "Login" again.
+    await menuClosed(page, 'leftside');
+    await leftMenu(page).locator('button').filter({ hasText: /^Login$/ }).waitFor({ state: 'attached' });
     assert.match(page.url(), /\/dashboard$/);
     await openLeftMenu(page);
     assert.equal(await leftMenu(page).locator('.menu-welcome').innerText(), 'Welcome Guest');
@@ -197,8 +199,7 @@ describe('the front door in Chromium', () => {
     await page.goto(`${stack.appUrl}/dashboard`);
     await toastsGone(page);
     await page.locator('app-dashboard .tile').first().click();
-    await page.waitForFunction(() => document.querySelector('ion-menu#rightside')?.classList.contains('show-menu'));
-    await page.waitForTimeout(400);
+    await menuOpened(page, 'rightside');
     assert.deepEqual(await rightMenu(page).locator('.rightMenuItem').allInnerTexts(), ['Members', 'Native', 'Orla Committee', 'News Committee']);
     assert.equal(await leftMenu(page).evaluate((m) => m.disabled), true, 'the left menu is disabled while the right one is open');
     await screenshot(page, 'right-menu');
@@ -212,7 +213,10 @@ describe('the front door in Chromium', () => {
     await page.waitForFunction(() => document.querySelector('ion-menu#rightside')?.classList.contains('show-menu'));
     await rightMenu(page).getByText('Native').click();
     await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.disabled);
-    await page.waitForTimeout(500);
+    // Both menus closed and the list entered: the press is the page's.
+    await menuClosed(page, 'rightside');
+    await menuClosed(page, 'leftside');
+    await entered(page, 'app-nativemembers');
     await pressBack(page);
     await page.waitForURL(/\/dashboard$/);
     await context.close();

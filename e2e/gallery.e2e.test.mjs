@@ -2,22 +2,13 @@
 // `npm run gallery` copies them from e2e/screenshots/ into docs/gallery/.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchBrowser, newPhone, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { launchBrowser, newPhone, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { screenSettled } from './waits.mjs';
 
-/** Waits until every image on screen has loaded (or failed into its fallback) and no overlay is up, then a moment for transitions. */
+/** Waits until no overlay is up, every image on screen has loaded (or failed into its fallback) and no transition runs. */
 async function settled(page) {
-  const loaded = () =>
-    shown(page).evaluate((p) =>
-      [...p.querySelectorAll('img')]
-        .filter((i) => {
-          const r = i.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight && r.width > 0;
-        })
-        .every((i) => i.complete),
-    );
-  await until(loaded, { message: 'images on screen loaded' });
   await page.waitForFunction(() => !document.querySelector('ion-loading, ion-toast'), null, { timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await screenSettled(page);
 }
 
 describe('the gallery of main screens', () => {

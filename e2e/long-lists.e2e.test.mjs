@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { listSize, shown, stackAndBrowser, syncedPhone, until } from './support.mjs';
+import { listSize, shown, stackAndBrowser, syncedPhone } from './support.mjs';
+import { entered, rowsSettled, until } from './waits.mjs';
 
 /** A community whose searches hit thousands of rows: every one drawn at once froze the page for half a minute. */
 const FAMILIES = 2000;
@@ -62,8 +63,10 @@ describe('long lists at a real size in Chromium', () => {
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Members (${hits.length})`, { timeout: 10_000, message: 'the count of the hits' });
     assert.equal(await listSize(rows), hits.length);
-    // Only the rows near the screen are drawn, and only their photos are asked for.
-    await page.waitForTimeout(1500);
+    // Only the rows near the screen are drawn, and only their photos are asked for: once the rows
+    // have settled and the photos of those on screen have come, the requests are counted.
+    await rowsSettled(page);
+    await until(() => rows.locator('img').evaluateAll((all) => all.filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)), { message: 'the photos on screen' });
     const drawn = await rows.count();
     assert.ok(drawn > 10 && drawn < 60, `${drawn} rows drawn`);
     const photos = page.requests.filter((u) => PHOTOS.test(u)).length - photosBefore;
@@ -122,7 +125,7 @@ describe('long lists at a real size in Chromium', () => {
   it('the advanced search, untouched: every member, counted in the title, drawn near the screen, to the last', async () => {
     const { context, page } = await syncedPhone(browser, stack.appUrl);
     await page.goto(`${stack.appUrl}/filtermodal`);
-    await page.waitForTimeout(1000);
+    await entered(page, 'app-filtermodal');
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await page.waitForURL(/\/filtermembers$/);
     const { tables, committee } = data;

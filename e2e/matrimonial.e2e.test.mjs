@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, allRows, launchBrowser, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { nextFrame, screenSettled, until } from './waits.mjs';
 
 /** Enough profiles for more than one page of a gender. */
 const FAMILIES = 600;
@@ -30,7 +31,7 @@ describe('matrimonial profiles in Chromium', () => {
   /** Waits until the loading overlay has gone and the page has come in. */
   const settled = async (page) => {
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
   };
 
   /** A fresh phone, synced, with the demo member signed in, on the grid of boys. */
@@ -58,7 +59,7 @@ describe('matrimonial profiles in Chromium', () => {
     const girls = ofGender('FEMALE').length;
     await until(async () => (await tile(page, 'GIRLS').innerText()) === `GIRLS(${girls})` && (await tile(page, 'BOYS').innerText()) === `BOYS(${boys})`, { message: 'both counts' });
     assert.equal(await shown(page).locator('ion-title').innerText(), 'Matrimonial');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-tiles');
     await tile(page, 'GIRLS').click();
     await page.waitForURL(/\/login$/);
@@ -74,7 +75,7 @@ describe('matrimonial profiles in Chromium', () => {
     const byName = [...boys].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((p) => p.name);
     assert.deepEqual(await names(page), byName.slice(0, 20));
     assert.equal(await cards(page).first().locator('.name').evaluate((n) => getComputedStyle(n).whiteSpace), 'normal');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-grid');
 
     // The next page a second after the end is reached; then the footer is gone.
@@ -129,10 +130,10 @@ describe('matrimonial profiles in Chromium', () => {
       assert.equal(await family.locator('a').getAttribute('href'), /href="([^"]+)"/.exec(own.finformation)[1]);
       assert.match(await family.innerText(), /BIODATA:\u00a0DOWNLOAD/);
     }
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-detail');
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-detail-end');
 
     // Share: the second file's address (the browser has no share sheet and logs it).
@@ -177,7 +178,9 @@ describe('matrimonial profiles in Chromium', () => {
     assert.match(await edit.content(), new RegExp(`Edit matrimonial profile ${own.matrimonial_id}`));
     assert.equal(await edit.evaluate(() => window.opener), null);
     await edit.close();
-    await page.waitForTimeout(700);
+    // The app's page has the focus back and has had its turn since the close.
+    await page.bringToFront();
+    await nextFrame(page);
     assert.match(page.url(), /\/matrimonialdetail/);
     assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);
@@ -190,7 +193,7 @@ describe('matrimonial profiles in Chromium', () => {
     await page.waitForURL(/\/matrimonialfilter$/);
     const form = shown(page);
     await form.locator('ion-select[name="citydd"] ion-select-option').nth(1).waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-search');
 
     // An untouched search: every profile but the marker 0, both genders, by name.
@@ -218,7 +221,7 @@ describe('matrimonial profiles in Chromium', () => {
     await choose('citydd', native);
     await choose('minage', '18');
     await choose('maxage', '30');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'matrimonial-search-chosen');
     const year = new Date().getUTCFullYear();
     const age = (p) => (/^\d{4}$/.test(p.dob.slice(6, 10)) ? year - Number(p.dob.slice(6, 10)) : null);

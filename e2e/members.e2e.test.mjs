@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, launchBrowser, listSize, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, launchBrowser, listSize, reveal, newPhone, pressBack, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { entered, nextFrame, rowsSettled, screenSettled, until } from './waits.mjs';
 
 /** A member who registered and filled in nothing: the lowest completeness. */
 const STUB_ID = 9999;
@@ -47,7 +48,7 @@ describe('the member directory in Chromium', () => {
     assert.equal(await shown(page).locator('ion-title').innerText(), `Members (${listed.length})`);
     // The rows tell the whole count, while the list holds the first 50 (below).
     assert.equal(await listSize(rows(page)), listed.length);
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await screenshot(page, 'members');
 
     // The photo full screen, and closed again. The first row is the member without a photo:
@@ -58,7 +59,7 @@ describe('the member directory in Chromium', () => {
     await viewer.locator('img').waitFor();
     await until(async () => (await viewer.locator('img').getAttribute('src')) === 'assets/image/profile.png', { message: 'the placeholder in the viewer' });
     await until(() => viewer.locator('swiper-container').evaluate((s) => !!s.swiper?.zoom?.enabled), { message: 'the photo to zoom' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'image-viewer');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
@@ -70,7 +71,7 @@ describe('the member directory in Chromium', () => {
     // A member's contact sheet: every action goes to the phone layer with the first number.
     // Back at the top, the first row with a number (the list draws the rows near the screen).
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToTop(0));
-    await page.waitForTimeout(300);
+    await rowsSettled(page);
     const full = await rows(page).filter({ has: page.locator('.phone-button') }).first().locator('.name-line').innerText();
     const withTwo = rows(page).filter({ hasText: full }).first();
     const m = listed.find((r) => `${r.fname} ${r.mname} ${r.lname}` === full && r.mobile);
@@ -89,7 +90,8 @@ describe('the member directory in Chromium', () => {
     await sheet('SAVE CONTACT');
     const vcard = await (await download).path().then((p) => import('node:fs').then((fs) => fs.readFileSync(p, 'utf8')));
     await acceptAlert(page, 'Contact', 'Contact Saved successfully');
-    await page.waitForTimeout(200);
+    const handed = [`info: dialer: tel:${first}`, `info: sms: sms:${first}?body=send%20sms%20text!`, `info: whatsapp: https://api.whatsapp.com/send?phone=%2B91${first}&text=send%20sms%20text!`];
+    await until(() => handed.every((l) => page.logs.includes(l)), { message: `${handed.join(', ')} in the log` });
     assert.ok(page.logs.includes(`info: dialer: tel:${first}`), page.logs.join('\n'));
     assert.ok(page.logs.includes(`info: sms: sms:${first}?body=send%20sms%20text!`));
     assert.ok(page.logs.includes(`info: whatsapp: https://api.whatsapp.com/send?phone=%2B91${first}&text=send%20sms%20text!`));
@@ -143,12 +145,13 @@ describe('the member directory in Chromium', () => {
     const own = shown(page);
     await own.locator('.percent').waitFor();
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .percent')?.textContent === '87%');
-    // The ring runs for 2 s from 0.
+    // The ring runs from 0 to 87 % (over 2 s).
     const early = await own.locator('circle.bar').getAttribute('stroke-dashoffset');
-    await page.waitForTimeout(2300);
+    const end = 2 * Math.PI * 125 * 0.13;
+    await until(async () => Math.abs(Number(await own.locator('circle.bar').getAttribute('stroke-dashoffset')) - end) < 1, { message: 'the ring at 87 %' });
     const late = await own.locator('circle.bar').getAttribute('stroke-dashoffset');
     assert.ok(Number(late) < Number(early), `the ring advanced: ${early} -> ${late}`);
-    assert.ok(Math.abs(Number(late) - 2 * Math.PI * 125 * 0.13) < 1);
+    assert.ok(Math.abs(Number(late) - end) < 1);
     const demo = tables.members_details.find((r) => r.mem_id === 1);
     const links = await own.locator('.line').filter({ hasText: 'Mobile No :' }).first().locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
     assert.deepEqual(links, demo.mobile.split(',').map((n) => `tel:${n}`));
@@ -177,14 +180,16 @@ describe('the member directory in Chromium', () => {
     const pulls = page.requests.filter((u) => u.endsWith('pull.php')).length;
     assert.equal(await edit.evaluate(() => window.opener), null);
     await edit.close();
-    await page.waitForTimeout(700);
+    // The app's page has the focus back and has had its turn since the close.
+    await page.bringToFront();
+    await nextFrame(page);
     assert.match(page.url(), /\/profile/);
     assert.equal(page.requests.filter((u) => u.endsWith('pull.php')).length, pulls);
 
     // The back button on the member list opens the dashboard.
     await page.goto(`${stack.appUrl}/members`);
     await rows(page).first().waitFor();
-    await page.waitForTimeout(300);
+    await entered(page, 'app-members');
     await pressBack(page);
     await page.waitForURL(/\/dashboard$/);
     assert.deepEqual(page.logs.filter((l) => l.startsWith('pageerror')), []);

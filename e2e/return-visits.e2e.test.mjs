@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { acceptAlert, fromLeftMenu, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced, until } from './support.mjs';
+import { acceptAlert, fromLeftMenu, launchBrowser, newPhone, pressBack, screenshot, shown, signIn, startStack, synced } from './support.mjs';
+import { entered, nextFrame, until } from './waits.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 const now = new Date();
@@ -67,7 +68,8 @@ describe('pages entered again, dead ends and the phone offline, in Chromium', ()
     await page.goto(`${stack.appUrl}/dashboard`);
     await page.waitForFunction(() => document.querySelector('ion-menu#leftside')?.classList.contains('menu-pane-visible'));
     await page.locator('app-dashboard .tile').first().click();
-    await page.waitForTimeout(800);
+    // The tap's work has had its turn: at phone width the right menu would be opening now, the left one disabled.
+    await nextFrame(page);
     assert.equal(await leftMenu(page).evaluate((m) => m.disabled), false, 'the left menu stays enabled');
     assert.ok(await leftMenu(page).isVisible(), 'the left menu stays beside the page');
     await screenshot(page, 'split-pane-after-members');
@@ -160,7 +162,7 @@ describe('pages entered again, dead ends and the phone offline, in Chromium', ()
     await page.goto(stack.appUrl);
     await page.waitForURL(/\/videopage$/);
     await page.waitForURL(/\/sponsor$/, { timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await entered(page, 'app-sponsor');
     await pressBack(page);
     await page.waitForURL(/\/videopage$/);
     const back = Date.now();

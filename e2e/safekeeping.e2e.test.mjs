@@ -5,7 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import { buildCommunity } from '../service/community.mjs';
 import { pullReplyBody } from '../service/sql.mjs';
 import initSqlJs from 'sql.js';
-import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced, until } from './support.mjs';
+import { acceptAlert, count, launchBrowser, newPhone, savedDatabase, shown, startStack, synced } from './support.mjs';
+import { entered, nextFrame, screenSettled, until } from './waits.mjs';
 
 const PULL = '**/ruvudodaruruvid/services/pull.php';
 
@@ -238,14 +239,16 @@ describe('the directory kept whole', () => {
 
     const popups = [];
     page.on('popup', (p) => popups.push(p));
+    const opened = () => page.logs.filter((l) => l.startsWith('info: browser: opened'));
     const block = await box.locator('a div').boundingBox();
     await page.mouse.click(block.x + block.width / 2, block.y + block.height - 20);
-    await page.waitForTimeout(500);
-    assert.equal(popups.length, 0, 'a tap beside the link text opens nothing');
-    assert.match(page.url(), /\/aboutus$/);
+    await nextFrame(page);
+    // A tap on the link's text opens it; the page logs in order, so had the tap beside it opened anything, that would come first.
     await box.getByText('story').click();
-    await until(() => popups.length === 1, { message: 'the link opened from its text' });
-    assert.ok(page.logs.includes('info: browser: opened https://outside.test/page'));
+    await until(() => popups.length >= 1 && opened().length >= 1, { message: 'the link opened from its text' });
+    assert.deepEqual(opened(), ['info: browser: opened https://outside.test/page'], 'a tap beside the link text opens nothing');
+    assert.equal(popups.length, 1, 'a tap beside the link text opens nothing');
+    assert.match(page.url(), /\/aboutus$/);
     // A link of a picture alone opens from a tap on the picture.
     const banner = box.locator('a[href="https://outside.test/banner"] img');
     await banner.evaluate((img) => img.scrollIntoView({ block: 'center' }));
@@ -275,7 +278,9 @@ describe('the directory kept whole', () => {
     for (const path of ['dashboard', 'news', 'gallery', 'aboutus', 'members']) {
       await page.goto(`${stack.appUrl}/${path}`);
       await page.locator(`app-${path}`).waitFor({ state: 'attached' });
-      await page.waitForTimeout(300);
+      // The page entered and its pictures loaded (or refused): what the policy would block has been asked for.
+      await entered(page, `app-${path}`);
+      await screenSettled(page);
     }
     assert.deepEqual(await page.evaluate(() => window.kovira_violations), []);
     await context.close();

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { serveApp } from '../scripts/static-server.mjs';
 import { startService } from '../service/server.mjs';
+import { backButtonListened, pageHelpers } from './waits.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
@@ -48,17 +49,27 @@ export async function newPhone(browser, { offline = false } = {}) {
     // The phone reports no connection; the app itself is still served from this machine.
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   }
+  await context.addInitScript(pageHelpers);
   const page = await context.newPage();
   page.logs = [];
   page.requests = [];
-  page.on('console', (m) => page.logs.push(`${m.type()}: ${m.text()}`));
+  page.on('console', (m) => {
+    page.logs.push(`${m.type()}: ${m.text()}`);
+    // A tel:, sms: or mailto: address goes to a tab of its own, which leaves the app's page behind,
+    // drawing a frame or two a second; on the phone the app is in front again once the other
+    // application has the address.
+    if (/^(dialer|sms|mail): /.test(m.text())) void page.bringToFront().catch(() => undefined);
+  });
   page.on('pageerror', (e) => page.logs.push(`pageerror: ${e.message}`));
   page.on('request', (r) => page.requests.push(r.url()));
   return { context, page };
 }
 
-/** Presses the hardware back button as the phone's bridge does. */
-export const pressBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Presses the hardware back button as the phone's bridge does, once the UI kit listens for it. */
+export async function pressBack(page) {
+  await backButtonListened(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
 
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -130,16 +141,6 @@ export async function fromLeftMenu(page, title) {
   await page.waitForFunction(() => !document.querySelector('ion-menu#leftside')?.classList.contains('show-menu'));
 }
 
-/** Polls `check` until it yields true (or fails after `timeout` ms). */
-export async function until(check, { timeout = 10_000, message = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${message}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /**
  * The number of rows of a list that draws only the rows near the screen: the list's own size
  * (aria-setsize), read from the first of `rows` drawn; 0 when none is drawn.
@@ -159,21 +160,25 @@ export async function listSize(rows) {
 function scanRows(page, rows, { part, text } = {}) {
   return page.evaluate(
     async ({ rows, part, text }) => {
-      const frames = (n) => new Promise((resolve) => { const step = () => (n-- <= 0 ? resolve() : requestAnimationFrame(step)); step(); });
       // The content on screen (tabs keep their other pages in the document, hidden).
       const shownNow = (e) => e.getBoundingClientRect().height > 0;
       const contents = [...document.querySelectorAll('ion-content')].filter(shownNow);
       const content = contents.filter((c) => c.querySelector(rows)).at(-1) ?? contents.at(-1);
       const scroller = await content.getScrollElement();
+      // After each scroll, the rows drawn there settle before they are read.
+      const settled = async () => {
+        const unsettled = await window.__e2e.rowsSettled(content);
+        if (unsettled !== null) throw new Error(`the rows drawn did not settle: ${unsettled}`);
+      };
       const found = new Map();
       scroller.scrollTop = 0;
-      await frames(3);
+      await settled();
       for (;;) {
         for (const row of [...content.querySelectorAll(rows)].filter(shownNow)) {
           if (text !== undefined) {
             if (!row.innerText.includes(text)) continue;
             row.scrollIntoView({ block: 'center' });
-            await frames(3);
+            await settled();
             return true;
           }
           const item = row.closest('[aria-posinset]');
@@ -184,11 +189,11 @@ function scanRows(page, rows, { part, text } = {}) {
         }
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
         scroller.scrollTop += scroller.clientHeight / 2;
-        await frames(3);
+        await settled();
       }
       if (text !== undefined) return false;
       scroller.scrollTop = 0;
-      await frames(2);
+      await settled();
       return [...found.entries()].sort((a, b) => a[0] - b[0]).map(([, read]) => read);
     },
     { rows, part, text },

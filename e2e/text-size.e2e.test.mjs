@@ -4,7 +4,8 @@
 // the next, scrolling reaches the last row, and the title ends before the header's buttons.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { scaleText, screenshot, shown, stackAndBrowser, syncedPhone, until } from './support.mjs';
+import { scaleText, screenshot, shown, stackAndBrowser, syncedPhone } from './support.mjs';
+import { entered, rowsSettled, screenSettled, until } from './waits.mjs';
 
 const FACTORS = [1.3, 1.6, 2];
 
@@ -119,7 +120,7 @@ describe('larger text in Chromium', () => {
     await then?.(page);
   };
   const search = async (page) => {
-    await page.waitForTimeout(1000);
+    await entered(page, 'app-matrimonialfilter');
     await shown(page).getByRole('button', { name: 'SEARCH' }).click();
     await shown(page).locator('app-matrimonial-cards .card').first().waitFor();
   };
@@ -146,9 +147,12 @@ describe('larger text in Chromium', () => {
         await scaleText(page, factor);
         await shown(page).locator(rows).first().waitFor();
         await page.waitForFunction(() => !document.querySelector('ion-loading'));
-        await page.waitForTimeout(300);
+        await rowsSettled(page);
         failures.push(...(await problems(page, rows)).map((p) => `${name}: ${p}`));
-        if (factor !== 1.3) await screenshot(page, `text-${Math.round(factor * 100)}-${name}`);
+        if (factor !== 1.3) {
+          await screenSettled(page);
+          await screenshot(page, `text-${Math.round(factor * 100)}-${name}`);
+        }
         await reachesTheEnd(page, rows);
         failures.push(...(await problems(page, rows)).map((p) => `${name}, at its end: ${p}`));
         await scaleText(page, 1);
@@ -164,7 +168,7 @@ describe('larger text in Chromium', () => {
     const failures = [];
     for (const [width, height] of [[844, 390], [390, 844]]) {
       await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await rowsSettled(page);
       failures.push(...(await problems(page, 'app-member-row')).map((p) => `${width}x${height}: ${p}`));
       await reachesTheEnd(page, 'app-member-row');
       failures.push(...(await problems(page, 'app-member-row')).map((p) => `${width}x${height}, at its end: ${p}`));
@@ -180,7 +184,7 @@ describe('larger text in Chromium', () => {
       const el = await c.getScrollElement();
       el.scrollTop = 1500;
     });
-    await page.waitForTimeout(300);
+    await rowsSettled(page);
     return topRow(page);
   };
 
@@ -190,11 +194,12 @@ describe('larger text in Chromium', () => {
     await shown(page).locator(`[aria-posinset="${Number(before.at) + 2}"] .member-name`).click();
     await page.waitForURL(/\/profile;/);
     await shown(page).locator('.card-name').waitFor();
-    await page.waitForTimeout(500);
+    await entered(page, 'app-profile');
     await page.goBack();
     await page.waitForURL(/\/members$/);
     await shown(page).locator('.member-row').first().waitFor();
-    await page.waitForTimeout(500);
+    await entered(page, 'app-members');
+    await rowsSettled(page);
     const after = await topRow(page);
     assert.equal(after.at, before.at);
     assert.ok(Math.abs(after.top - before.top) <= 1, `the top row moved from ${before.top} to ${after.top}`);
@@ -205,7 +210,7 @@ describe('larger text in Chromium', () => {
     const before = await membersScrolled(page);
     for (const factor of [1.6, 2, 1]) {
       await scaleText(page, factor);
-      await page.waitForTimeout(200);
+      await rowsSettled(page);
       const now = await topRow(page);
       assert.equal(now.at, before.at, `at ${factor}: the same row at the top`);
       assert.ok(Math.abs(now.top - before.top) <= 1, `at ${factor}: the top row moved from ${before.top} to ${now.top}`);
