@@ -1,7 +1,7 @@
 import { KEYED_DIRECTORY as DATA } from '../../testing/fixture';
 import { openTestDatabase } from '../../testing/sqljs';
 import { familyHits, memberHits, memberList } from '../members/members.queries';
-import { Hits, hitSegment, readKeys } from './hits';
+import { HitSegment, Hits, hitSegment, readKeys } from './hits';
 
 type Named = { fname: string };
 const M = 'https://svc.test/m/';
@@ -32,6 +32,29 @@ describe('hits: their keys first, their rows a page at a time', () => {
     // 100..119 are members (120 of them), 120..127 family members (a number first, small letters last): one page, a statement for each segment.
     expect(calls).toHaveBeenCalledTimes(2);
     expect([hits.length, hits.at(119)?.fname, hits.at(120)?.fname, hits.at(121)?.fname, hits.at(127)?.fname, hits.at(99)]).toEqual([128, 'Same2', 42, 'Bharat', 'lower', undefined]);
+  });
+
+  it('segments that follow: the hits grow by them, a last page read short is read again with their rows; a failure adds none', async () => {
+    const { database } = await openTestDatabase(DATA);
+    const a = memberHits(M, 'same');
+    const b = familyHits(F, ' ');
+    const hits = new Hits([hitSegment<Named>(database, a, await readKeys(database, a))]);
+    hits.need(100, 130);
+    await vi.waitFor(() => expect(hits.at(119)).toBeDefined());
+    let arrive!: (s: HitSegment<Named>[]) => void;
+    hits.follow(new Promise((resolve) => (arrive = resolve)));
+    expect([hits.complete, hits.length]).toEqual([false, 120]);
+    arrive([hitSegment<Named>(database, b, await readKeys(database, b))]);
+    await hits.completed;
+    hits.need(100, 130);
+    await vi.waitFor(() => expect(hits.at(127)).toBeDefined());
+    expect([hits.complete, hits.length, hits.at(119)?.fname, hits.at(120)?.fname]).toEqual([true, 128, 'Same2', 42]);
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    hits.follow(Promise.reject(new Error('gone')));
+    await hits.completed;
+    expect([hits.complete, hits.length, errors.mock.calls.length]).toEqual([true, 128, 1]);
+    errors.mockRestore();
   });
 
   it('a page that fails is logged and its rows stay empty; the others are read', async () => {

@@ -15,18 +15,56 @@ export const HIT_PAGE = 50;
 /**
  * The hits of a search, in order: their number is known at once (their keys have been read),
  * their rows are read a page at a time as the list draws them, and `all` reads the rest. The
- * segments follow each other (member hits, then family hits). A page that fails is logged and
- * its rows stay empty.
+ * segments follow each other (member hits, then family hits); later segments may follow once
+ * their keys are in (`follow`), and the hits grow by them. A page that fails is logged and its
+ * rows stay empty.
  */
 export class Hits<T> implements NeededRows<T> {
-  readonly length: number;
   version = 0;
+  /** Resolves once the segments that follow (if any) are in. */
+  completed: Promise<void> = Promise.resolve();
+  private count: number;
+  private following = false;
+  private readonly segments: HitSegment<T>[];
   private readonly rows: (T | undefined)[];
   private readonly asked = new Map<number, Promise<void>>();
 
-  constructor(private readonly segments: readonly HitSegment<T>[], private readonly what = 'the hits') {
-    this.length = segments.reduce((n, s) => n + s.keys.length, 0);
-    this.rows = new Array<T | undefined>(this.length);
+  constructor(segments: readonly HitSegment<T>[], private readonly what = 'the hits') {
+    this.segments = [...segments];
+    this.count = segments.reduce((n, s) => n + s.keys.length, 0);
+    this.rows = new Array<T | undefined>(this.count);
+  }
+
+  get length(): number {
+    return this.count;
+  }
+
+  /** False while segments that follow are still being read. */
+  get complete(): boolean {
+    return !this.following;
+  }
+
+  /**
+   * Segments whose keys are still being read, to follow the ones there: the hits grow by them
+   * when they arrive (a failure is logged and adds none).
+   */
+  follow(later: Promise<readonly HitSegment<T>[]>): void {
+    this.following = true;
+    this.completed = later
+      .then(
+        (segments) => segments.forEach((s) => this.add(s)),
+        (error) => console.error(`Reading ${this.what} failed:`, (error as Error)?.message ?? error),
+      )
+      .finally(() => (this.following = false));
+  }
+
+  private add(segment: HitSegment<T>): void {
+    // A last page read short is read again, now with the rows that follow.
+    if (this.count % HIT_PAGE) this.asked.delete(Math.floor(this.count / HIT_PAGE));
+    this.segments.push(segment);
+    this.count += segment.keys.length;
+    this.rows.length = this.count;
+    this.version++;
   }
 
   at(index: number): T | undefined {
@@ -45,6 +83,7 @@ export class Hits<T> implements NeededRows<T> {
 
   /** Every row, once each page has been read (a page that failed gives undefined rows); pages not yet asked for are read 20 at a time. */
   async all(): Promise<(T | undefined)[]> {
+    await this.completed;
     const pages = Math.ceil(this.length / HIT_PAGE);
     for (let p = 0; p < pages; ) {
       const asked = this.asked.get(p);

@@ -5,15 +5,14 @@ import { HandoffKey, HitSearch, ResultsHandoff } from './results-handoff';
 
 /**
  * A results page of a search form: reads the rows handed over under its key once, when it is
- * created (rows, or hits whose rows are read as the list draws them; after a restart, hits are
- * read again through `search`, the search that fills the key), and shows photos only when the
- * phone was online then.
+ * created (rows, or hits whose rows are read as the list draws them and which may still grow by
+ * the parts of the search that follow; after a restart, hits are read again through `search`,
+ * the search that fills the key), and shows photos only when the phone was online then.
  */
 @Directive()
 export abstract class HandedResultsPage<T> {
   isNetwork = false;
   result: ListRows<T> = [];
-  countdata = 0;
   /** Resolves when the rows have been read. */
   readonly loaded: Promise<void>;
 
@@ -25,7 +24,11 @@ export abstract class HandedResultsPage<T> {
       .take<T>(key, search)
       .then((rows) => {
         this.result = rows;
-        this.countdata = rows.length;
       });
+  }
+
+  /** The number of results: hits grow while the parts that follow the first are read. */
+  get countdata(): number {
+    return this.result.length;
   }
 }

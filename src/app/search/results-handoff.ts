@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { KeyValueStore, LocalDatabase } from '../platform';
 import { HitQuery } from '../lists/hit-query';
-import { Hits, hitSegment } from '../lists/hits';
+import { Hits, hitSegment, readKeys } from '../lists/hits';
 import { errorMessage } from '../shell/error-message';
 import { SETTINGS, folders } from '../shell/settings';
 
@@ -64,14 +64,18 @@ export class ResultsHandoff {
   /**
    * Hands the results over at once (a results page opened right after sees them) and resolves
    * when the stored copy is written, or has been given up and removed. Hits are kept in the
-   * store only with the search they came from and its inputs.
+   * store only with the search they came from and its inputs; parts that follow them are
+   * written once they are in.
    */
   async hand<I>(key: HandoffKey, rows: readonly unknown[] | Hits<unknown>, from?: { search: HitSearch<I>; inputs: I }): Promise<void> {
     this.held.set(key, rows);
     if (rows instanceof Hits) {
-      const stored: StoredHits | null = from ? { search: from.search.name, inputs: from.inputs, keys: rows.segmentKeys().map(packKeys) } : null;
-      if (stored) await this.write(key, stored, rows.length);
-      else await this.forgetStored(key, `${key}: hits of no search that can be read again; the results are kept in memory only`);
+      if (!from) return this.forgetStored(key, `${key}: hits of no search that can be read again; the results are kept in memory only`);
+      const storeHits = () => this.write(key, { search: from.search.name, inputs: from.inputs, keys: rows.segmentKeys().map(packKeys) }, rows.length);
+      const whole = rows.complete;
+      await storeHits();
+      // Parts that follow are kept too once they are in, unless a later search has been handed over.
+      if (!whole) void rows.completed.then(() => (this.held.get(key) === rows ? storeHits() : undefined));
       return;
     }
     // The stored copy of rows is written after the results page has had its turn to open.
@@ -97,7 +101,8 @@ export class ResultsHandoff {
    * The results last handed over under the key: those of this run of the app, else the stored
    * copy. Stored rows are the records of a JSON array; stored hits are read again only for
    * `search`, and only when their inputs pass its check and their keys are texts (or null),
-   * one list for each of its parts. Anything else gives no results.
+   * one list for each of its first parts (the keys of the parts not kept are read again).
+   * Anything else gives no results.
    */
   async take<T>(key: HandoffKey, search?: HitSearch<unknown>): Promise<T[] | Hits<T>> {
     const held = this.held.get(key);
@@ -111,17 +116,21 @@ export class ResultsHandoff {
   private hitsOf<T>(stored: unknown, search: HitSearch<unknown>): Hits<T> | null {
     if (!isRecord(stored)) return null;
     const { search: name, inputs, keys: packed } = stored as Partial<StoredHits>;
-    const keys = Array.isArray(packed) ? packed.map(unpackKeys) : [null];
+    const keys = Array.isArray(packed) && packed.length > 0 ? packed.map(unpackKeys) : [null];
     if (name !== search.name || !keys.every((k) => k !== null)) return null;
     const checked = search.inputs(inputs);
     if (checked === null) return null;
     const queries = search.queries(checked, folders(this.injector.get(SETTINGS)));
-    if (queries.length !== keys.length) return null;
+    if (queries.length < keys.length) return null;
     const database = this.injector.get(LocalDatabase);
-    return new Hits<T>(
-      queries.map((q, i) => hitSegment<T>(database, q, keys[i]!)),
+    const hits = new Hits<T>(
+      keys.map((k, i) => hitSegment<T>(database, queries[i]!, k!)),
       'the search hits',
     );
+    // The app stopped before the keys of the last parts were kept: they are read again.
+    const missing = queries.slice(keys.length);
+    if (missing.length) hits.follow(Promise.all(missing.map(async (q) => hitSegment<T>(database, q, await readKeys(database, q)))));
+    return hits;
   }
 
   private async stored(key: HandoffKey): Promise<unknown> {

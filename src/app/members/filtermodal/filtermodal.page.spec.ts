@@ -80,7 +80,7 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     errors.mockRestore();
   });
 
-  it('20,000 hits survive a restart: kept as the form and the keys, within the store, written before the results page opens; read again in their places', async () => {
+  it('20,000 hits survive a restart: the page opens with the member hits, the family hits follow; the form and the keys are kept, within the store, before the page opens and once all are in; read again in their places', async () => {
     const statements = [
       ...createStatements(),
       ...Array.from({ length: 5_000 }, (_, i) => member({ mem_id: i + 1, fname: `M${i % 977}`, lname: 'Shah', iscommittee: '0', image_name: `m${i + 1}.jpg` })),
@@ -88,10 +88,11 @@ describe('FiltermodalPage and FiltermembersPage', () => {
       ...indexStatements(),
     ];
     const store = new MemoryStore();
-    const { database } = await openTestDatabase(statements);
+    const { database, requests } = await openTestDatabase(statements);
     const places = [0, 4_999, 5_000, 12_345, 19_999];
     /** The rows at these places, once read. */
     const rowsAt = async (rows: ListRows<MemberdataRow>) => {
+      await vi.waitFor(() => expect(rows.length).toBe(20_000));
       for (const p of places) (rows as Hits<MemberdataRow>).need(p, p + 1);
       await vi.waitFor(() => expect(places.every((p) => rows.at(p) !== undefined)).toBe(true));
       return places.map((p) => rows.at(p));
@@ -101,20 +102,24 @@ describe('FiltermodalPage and FiltermembersPage', () => {
     let storedWhenOpened: string | undefined;
     before.navigations.mockImplementation(async () => ((storedWhenOpened = store.snapshot()['Memberdata']), true));
     before.form.form.search = ' ';
+    requests.length = 0;
     await before.form.searchfilter();
-    expect(storedWhenOpened).toBeDefined();
-    // A few characters a hit: some 2 million for the largest search at 50,000 families, within the browser's 5 million.
-    expect(storedWhenOpened!.length).toBeLessThan(8 * 20_000);
     const shown = await before.results();
-    expect(shown.countdata).toBe(20_000);
+    // The member keys, the first screen's rows, then the family keys: the first rows do not wait for them.
+    expect(requests.slice(0, 3)).toEqual(['column', 'query', 'column']);
+    expect(JSON.parse(storedWhenOpened!).keys).toHaveLength(1);
     const seen = await rowsAt(shown.result);
-    expect(seen.map((r) => r!.fname)).toEqual(['M0', 'M99', 'F0', 'F374', 'F99']);
+    expect([shown.countdata, ...seen.map((r) => r!.fname)]).toEqual([20_000, 'M0', 'M99', 'F0', 'F374', 'F99']);
+    await vi.waitFor(() => expect(JSON.parse(store.snapshot()['Memberdata']!).keys).toHaveLength(2));
+    // A few characters a hit: some 2 million for the largest search at 50,000 families, within the browser's 5 million.
+    expect(store.snapshot()['Memberdata']!.length).toBeLessThan(8 * 20_000);
 
-    TestBed.resetTestingModule();
-    const after = await open([], store, database);
-    const again = await after.results();
-    expect(again.countdata).toBe(20_000);
-    expect(await rowsAt(again.result)).toEqual(seen);
+    for (const kept of [store, new MemoryStore({ Memberdata: storedWhenOpened! })]) {
+      // A restart once all are kept, and one before the family keys were: those are read again.
+      TestBed.resetTestingModule();
+      const after = await open([], kept, database);
+      expect(await rowsAt((await after.results()).result)).toEqual(seen);
+    }
   });
 
   it('" SEARCH " tapped again while a search runs is ignored: one results page, every hit once', async () => {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../search/search-form';
 import { HitQuery } from '../../lists/hit-query';
-import { HitSegment, Hits, hitSegment, readKeys } from '../../lists/hits';
+import { HIT_PAGE, HitSegment, Hits, hitSegment, readKeys } from '../../lists/hits';
 import { ADVANCED_MEMBER_SEARCH, EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf } from './filtermodal.queries';
 
 const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionList>[] = [
@@ -37,27 +37,33 @@ export class FiltermodalPage extends SearchFormPage<MemberFilterForm, MemberOpti
   /**
    * Member hits, then family hits; a failed query is logged and counts as no hits. The keys of
    * the hits are read here (their number is the results' count); the results page reads their
-   * rows as its list draws them. The store keeps the form and the keys, written before the
-   * results page opens, so that the results page can read the same hits after a restart.
+   * rows as its list draws them. Once the member hits fill a first screen, the results page
+   * opens with them and the family hits follow as their keys come in: the store reads the first
+   * screen's rows before the family keys. The store keeps the form and the keys, written before
+   * the results page opens (and again once the family hits are in), so that the results page can
+   * read the same hits after a restart.
    */
   protected async search(form: MemberFilterForm): Promise<void> {
     this.result = new Hits([]);
     this.addFlag = addFlagOf(form);
     void this.feedback.presentLoading();
-    const dismiss = () => void this.feedback.loaderdismiss();
-    const hits = (q: HitQuery): Promise<HitSegment<MemberdataRow>> =>
+    const part = (q: HitQuery): Promise<HitSegment<MemberdataRow>> =>
       readKeys(this.database, q).then(
-        (keys) => (dismiss(), hitSegment<MemberdataRow>(this.database, q, keys)),
+        (keys) => hitSegment<MemberdataRow>(this.database, q, keys),
         (error) => {
-          dismiss();
           console.error('Advance Search: the search failed:', error?.message ?? error);
           return hitSegment<MemberdataRow>(this.database, q, []);
         },
       );
-    const segments = await Promise.all(ADVANCED_MEMBER_SEARCH.queries(form, this.paths).map(hits));
-    this.result = new Hits(segments, 'the search hits');
-    this.result.need(0, 50);
-    await this.handoff.hand('Memberdata', this.result, { search: ADVANCED_MEMBER_SEARCH, inputs: form });
+    const [members, ...others] = ADVANCED_MEMBER_SEARCH.queries(form, this.paths);
+    const first = await part(members!);
+    const whole = first.keys.length < HIT_PAGE;
+    const hits = new Hits([first, ...(whole ? await Promise.all(others.map(part)) : [])], 'the search hits');
+    void this.feedback.loaderdismiss();
+    hits.need(0, HIT_PAGE);
+    if (!whole && others.length) hits.follow(Promise.all(others.map(part)));
+    this.result = hits;
+    await this.handoff.hand('Memberdata', hits, { search: ADVANCED_MEMBER_SEARCH, inputs: form });
     await this.router.navigateByUrl('/filtermembers');
   }
 }
