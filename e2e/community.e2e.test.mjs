@@ -103,7 +103,7 @@ describe('community information in Chromium', () => {
     const cards = shown(page).locator('.news-card');
     await until(async () => (await listSize(cards)) === 20, { message: '20 cards' });
     // The service sends the newest first (45 down to 26); the page shows the reply reversed,
-    // drawing only the cards near the screen.
+    // virtually scrolled.
     assert.ok((await cards.count()) < 20, `${await cards.count()} cards drawn`);
     assert.equal(await cards.first().locator('.news-title').innerText(), capitalised(news[25].title));
     assert.deepEqual(page.posts.filter((p) => p.startsWith('get_news.php')), ['get_news.php pagelimit=20&pageoffset=0']);

@@ -63,7 +63,7 @@ describe('long lists at a real size in Chromium', () => {
     const title = shown(page).locator('ion-title');
     await until(async () => (await title.innerText()) === `Members (${hits.length})`, { timeout: 10_000, message: 'the count of the hits' });
     assert.equal(await listSize(rows), hits.length);
-    // Only the rows near the screen are drawn, and only their photos are asked for: once the rows
+    // The list is virtually scrolled, and only the drawn rows ask for their photos: once the rows
     // have settled and the photos of those on screen have come, the requests are counted.
     await rowsSettled(page);
     await until(() => rows.locator('img').evaluateAll((all) => all.filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)), { message: 'the photos on screen' });

@@ -22,7 +22,7 @@ describe('matrimonial profiles in Chromium', () => {
   });
 
   const cards = (page) => shown(page).locator('app-matrimonial-cards .card');
-  /** The names on every card of the grid, in order (the grid draws only the cards near the screen). */
+  /** The names on every card of the grid, in order (the grid is virtually scrolled). */
   const names = (page) => allRows(page, 'app-matrimonial-cards .card', '.name');
   const tile = (page, label) => shown(page).locator('.tile').filter({ hasText: label });
   /** The text of a line of the detail card, by its label. */

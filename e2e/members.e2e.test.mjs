@@ -69,7 +69,7 @@ describe('the member directory in Chromium', () => {
     await until(async () => Number(await lastDrawn(page)) > 50, { message: 'the second page' });
 
     // A member's contact sheet: every action goes to the phone layer with the first number.
-    // Back at the top, the first row with a number (the list draws the rows near the screen).
+    // Back at the top, the first row with a number (the list is virtually scrolled).
     await shown(page).locator('ion-content').evaluate((c) => c.scrollToTop(0));
     await rowsSettled(page);
     const full = await rows(page).filter({ has: page.locator('.phone-button') }).first().locator('.name-line').innerText();

@@ -142,7 +142,7 @@ export async function fromLeftMenu(page, title) {
 }
 
 /**
- * The number of rows of a list that draws only the rows near the screen: the list's own size
+ * The number of rows of a virtually scrolled list: the list's own size
  * (aria-setsize), read from the first of `rows` drawn; 0 when none is drawn.
  */
 export async function listSize(rows) {
@@ -152,7 +152,7 @@ export async function listSize(rows) {
 
 /**
  * Goes through the list on the content on screen from its top to its end, half a screen at a
- * time (lists draw only the rows near the screen), reading the rows drawn on the way by their
+ * time (the lists are virtually scrolled), reading the rows drawn on the way by their
  * place in the list: the text of `part` within each of `rows` (or the row's own), in order.
  * With `text`, stops at the first row that holds it instead, brings it to the middle of the
  * screen and yields true (false when no row holds it). Otherwise leaves the content at its top.
