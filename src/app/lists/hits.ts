@@ -158,9 +158,13 @@ export async function readKeys(database: LocalDatabase, q: HitQuery): Promise<(s
  * out; a failed read of the keys rejects).
  */
 export async function allHitsOf<T>(database: LocalDatabase, q: HitQuery, what: string): Promise<T[]> {
-  const keys = await readKeys(database, q);
-  const rows = await new Hits([hitSegment<T>(database, q, keys)], what).all();
+  const rows = await new Hits([await readSegment<T>(database, q)], what).all();
   return rows.filter((row): row is T => row !== undefined);
+}
+
+/** The segment of a search's hits: its keys read (a failed read rejects), its rows read by their keys. */
+export async function readSegment<T>(database: LocalDatabase, q: HitQuery): Promise<HitSegment<T>> {
+  return hitSegment<T>(database, q, await readKeys(database, q));
 }
 
 /** A segment of hits whose keys have been read: its rows are read by their keys. */

@@ -1,6 +1,6 @@
 import type { LocalDatabase } from '../platform/database/local-database';
 import type { HitQuery } from './hit-query';
-import { HitSegment, hitSegment, readKeys, rowsOfKeys } from './hits';
+import { HitSegment, readSegment, rowsOfKeys } from './hits';
 
 /**
  * A list read a page at a time by its keys: the keys of all its rows are read once, when it is
@@ -16,7 +16,7 @@ export class KeyedPages<T> {
     q: HitQuery,
     private readonly pageSize: number,
   ) {
-    this.segment = readKeys(database, q).then((keys) => hitSegment<T>(database, q, keys));
+    this.segment = readSegment<T>(database, q);
   }
 
   /** The number of rows. */

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
 import { EventBus } from '../shell/event-bus';
 import { FeedbackProvider } from '../feedback/feedback.provider';
 import { KeyValueStore } from '../platform';
@@ -79,11 +80,16 @@ export class LoginPage {
     }
     this.presentLoading();
     const credentials = { txtusername: form.txtusername, txtpassword: form.txtpassword };
+    this.send(this.services.userlogin(credentials), (reply) => this.passwordReply(reply), 'the request failed');
+  }
+
+  /** Sends a request; `answered` resolves once its reply has been handled, or once it has failed (logged as `failed`). */
+  private send<T>(request: Observable<T>, handle: (reply: T) => Promise<void>, failed: string): void {
     this.answered = new Promise((done) =>
-      this.services.userlogin(credentials).subscribe({
-        next: (reply) => void this.passwordReply(reply).finally(done),
+      request.subscribe({
+        next: (reply) => void handle(reply).finally(done),
         error: (error) => {
-          console.error('Sign-in: the request failed:', error?.message ?? error);
+          console.error(`Sign-in: ${failed}:`, error?.message ?? error);
           done();
         },
       }),
@@ -108,15 +114,7 @@ export class LoginPage {
   }
 
   sendOtp(): void {
-    this.answered = new Promise((done) =>
-      this.services.checkMobile(this.txtMobNo).subscribe({
-        next: (reply) => void this.codeReply(reply).finally(done),
-        error: (error) => {
-          console.error('Sign-in: the request for a code failed:', error?.message ?? error);
-          done();
-        },
-      }),
-    );
+    this.send(this.services.checkMobile(this.txtMobNo), (reply) => this.codeReply(reply), 'the request for a code failed');
   }
 
   /**

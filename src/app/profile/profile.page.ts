@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { location, person } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { PLACEHOLDER_PHOTO } from '../component/fallback/placeholder-photo';
 import { BackButtonProvider } from '../navigation/back-button';
 import { FeedbackProvider } from '../feedback/feedback.provider';
 import { MemberActionsProvider } from '../contact-actions/member-actions.provider';
@@ -28,8 +29,6 @@ import {
 } from './profile.queries';
 
 export type ProfileTab = 'personal' | 'address' | 'family';
-
-export const PLACEHOLDER = 'assets/image/profile.png';
 
 /** A member, or one of his family members, with addresses, family and the completeness gauge. */
 @Component({
@@ -69,7 +68,7 @@ export class ProfilePage implements OnInit {
   readonly memberassignpercentage = 50;
   finalpercentage = 0;
   tab: ProfileTab = 'personal';
-  readonly placeholder = PLACEHOLDER;
+  readonly placeholder = PLACEHOLDER_PHOTO;
   private backSubscription?: Subscription;
   /** Resolves when every statement of the profile, the activities, the member check and the network check have answered. */
   loaded?: Promise<void>;
@@ -205,6 +204,6 @@ export class ProfilePage implements OnInit {
   }
 
   photo(address: string | undefined): string {
-    return this.isNetwork && address ? address : PLACEHOLDER;
+    return this.isNetwork && address ? address : PLACEHOLDER_PHOTO;
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { KeyValueStore, LocalDatabase } from '../platform';
 import { HitQuery } from '../lists/hit-query';
-import { Hits, hitSegment, readKeys } from '../lists/hits';
+import { Hits, hitSegment, readSegment } from '../lists/hits';
 import { errorMessage } from '../shell/error-message';
 import { SETTINGS, folders } from '../shell/settings';
 
@@ -129,7 +129,7 @@ export class ResultsHandoff {
     );
     // The app stopped before the keys of the last parts were kept: they are read again.
     const missing = queries.slice(keys.length);
-    if (missing.length) hits.follow(Promise.all(missing.map(async (q) => hitSegment<T>(database, q, await readKeys(database, q)))));
+    if (missing.length) hits.follow(Promise.all(missing.map((q) => readSegment<T>(database, q))));
     return hits;
   }
 

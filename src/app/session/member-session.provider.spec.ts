@@ -4,7 +4,8 @@ import { createFakes, fakeProviders } from '../../testing/fakes';
 import { ResultsHandoff } from '../search/results-handoff';
 import { EventBus } from '../shell/event-bus';
 import { SyncProvider } from '../sync/sync.provider';
-import { MemberSession, PLACEHOLDER_PHOTO } from './member-session.provider';
+import { PLACEHOLDER_PHOTO } from '../component/fallback/placeholder-photo';
+import { MemberSession } from './member-session.provider';
 
 const MEMBER = 'https://svc.test/ruvudodaruruvid/admin/download/member/';
 

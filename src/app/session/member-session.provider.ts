@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { PLACEHOLDER_PHOTO } from '../component/fallback/placeholder-photo';
 import { KeyValueStore, PhoneSignIn } from '../platform';
 import { ResultsHandoff } from '../search/results-handoff';
 import { EventBus } from '../shell/event-bus';
 import { SETTINGS, folders } from '../shell/settings';
 import { SyncProvider } from '../sync/sync.provider';
-
-/** The photo shown for a guest, offline, or for a member without one. */
-export const PLACEHOLDER_PHOTO = 'assets/image/profile.png';
 
 /**
  * The member signed in, as the menus show him: his keys are read at start-up and again at each

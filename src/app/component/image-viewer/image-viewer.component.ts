@@ -2,8 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-
-export const PLACEHOLDER_PHOTO = 'assets/image/profile.png';
+import { PLACEHOLDER_PHOTO } from '../fallback/placeholder-photo';
 
 /** One image over the whole screen on a dark background, to zoom and pan; opened as a modal. */
 @Component({

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { FallbackDirective } from '../../component/fallback/fallback.directive';
+import { PLACEHOLDER_PHOTO } from '../../component/fallback/placeholder-photo';
 import { WindowListComponent } from '../../lists/window-list/window-list.component';
 import { ListRows } from '../../lists/list-rows';
 import { MatrimonialListRow } from '../matrimonial.queries';
-
-export const PLACEHOLDER = 'assets/image/profile.png';
 
 /** The card's box: border, padding, photo and the gap above the name; a line of the name; the gap below a card (px). */
 const CARD_FRAME = 1 + 14 + 80 + 12 + 14 + 1;
@@ -127,7 +126,7 @@ export class MatrimonialCardsComponent {
   readonly oneLine = input(false);
   /** The number of profiles when it is known before they are all read (a list read a page at a time). */
   readonly count = input<number>();
-  readonly placeholder = PLACEHOLDER;
+  readonly placeholder = PLACEHOLDER_PHOTO;
   readonly pairs = computed(() => pairsOf(this.rows()));
 
   readonly pairHeight = PAIR_HEIGHT;
@@ -138,7 +137,7 @@ export class MatrimonialCardsComponent {
   }
 
   photo(row: MatrimonialListRow): string {
-    return this.isNetwork() && row.image_path ? row.image_path : PLACEHOLDER;
+    return this.isNetwork() && row.image_path ? row.image_path : PLACEHOLDER_PHOTO;
   }
 
   /** The profile, with the member it belongs to (the detail page offers "Edit" to him). */

@@ -8,7 +8,7 @@ import { ServiceEditPage } from '../../navigation/service-edit-page';
 import { SETTINGS, folders } from '../../shell/settings';
 import { sameIdValue } from '../../data/sql';
 import { KeyValueStore, LocalDatabase, NetworkStatus, ShareService, shareCancelled } from '../../platform';
-import { PLACEHOLDER } from '../cards/matrimonial-cards.component';
+import { PLACEHOLDER_PHOTO } from '../../component/fallback/placeholder-photo';
 import { MatrimonialDetailRow, matrimonialDetail } from '../matrimonial.queries';
 
 /** A profile as the page shows it: the detail row and the age. */
@@ -36,7 +36,7 @@ export class MatrimonialdetailPage implements OnInit {
   result: MatrimonialDetailRow[] = [];
   isLoggedMember = false;
   isNetwork = false;
-  readonly placeholder = PLACEHOLDER;
+  readonly placeholder = PLACEHOLDER_PHOTO;
   /** Resolves when the detail query, the member check and the network check have answered. */
   loaded?: Promise<void>;
   private readonly online: Promise<void>;
@@ -93,7 +93,7 @@ export class MatrimonialdetailPage implements OnInit {
   }
 
   photo(row: MatrimonialDetailRow): string {
-    return this.isNetwork && row.image_path ? row.image_path : PLACEHOLDER;
+    return this.isNetwork && row.image_path ? row.image_path : PLACEHOLDER_PHOTO;
   }
 
   /** The member's names as stored, joined by single blanks; empty when no member matches. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { BLOOD_GROUPS } from '../../component/picker/picker.component';
 import { PickerDef, PickerField, SearchFormPage } from '../../search/search-form';
 import { HitQuery } from '../../lists/hit-query';
-import { HIT_PAGE, HitSegment, Hits, hitSegment, readKeys } from '../../lists/hits';
+import { HIT_PAGE, HitSegment, Hits, hitSegment, readSegment, shownHits } from '../../lists/hits';
 import { ADVANCED_MEMBER_SEARCH, EMPTY_MEMBER_FORM, MEMBER_FILTER_OPTIONS, MemberFilterForm, MemberOptionList, MemberdataRow, addFlagOf } from './filtermodal.queries';
 
 const PICKERS: readonly PickerDef<PickerField<MemberFilterForm>, MemberOptionList>[] = [
@@ -48,19 +48,15 @@ export class FiltermodalPage extends SearchFormPage<MemberFilterForm, MemberOpti
     this.addFlag = addFlagOf(form);
     void this.feedback.presentLoading();
     const part = (q: HitQuery): Promise<HitSegment<MemberdataRow>> =>
-      readKeys(this.database, q).then(
-        (keys) => hitSegment<MemberdataRow>(this.database, q, keys),
-        (error) => {
-          console.error('Advance Search: the search failed:', error?.message ?? error);
-          return hitSegment<MemberdataRow>(this.database, q, []);
-        },
-      );
+      readSegment<MemberdataRow>(this.database, q).catch((error) => {
+        console.error('Advance Search: the search failed:', error?.message ?? error);
+        return hitSegment<MemberdataRow>(this.database, q, []);
+      });
     const [members, ...others] = ADVANCED_MEMBER_SEARCH.queries(form, this.paths);
     const first = await part(members!);
     const whole = first.keys.length < HIT_PAGE;
-    const hits = new Hits([first, ...(whole ? await Promise.all(others.map(part)) : [])], 'the search hits');
+    const hits = shownHits([first, ...(whole ? await Promise.all(others.map(part)) : [])], HIT_PAGE);
     void this.feedback.loaderdismiss();
-    hits.need(0, HIT_PAGE);
     if (!whole && others.length) hits.follow(Promise.all(others.map(part)));
     this.result = hits;
     await this.handoff.hand('Memberdata', hits, { search: ADVANCED_MEMBER_SEARCH, inputs: form });

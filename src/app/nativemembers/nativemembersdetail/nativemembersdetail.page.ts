@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';
 import { MEMBER_ROW_HEIGHT } from '../../component/member-row/member-row-height';
 import { LatestOnly } from '../../lists/latest';
-import { hitSegment, readKeys, shownHits } from '../../lists/hits';
+import { HitSegment, readSegment, shownHits } from '../../lists/hits';
 import { KeyedPages, PagesByInputs } from '../../lists/keyed-pages';
 import { ListRows } from '../../lists/list-rows';
 import { ScrollEvent, appendPage, loadLater } from '../../lists/paging';
@@ -103,16 +103,16 @@ export class NativemembersdetailPage {
     const mine = (this.current = this.loads.next());
     this.result = [];
     const q = placeMemberSearch(this.paths.member, place, this.search || undefined);
-    let keys: (string | null)[];
+    let hits: HitSegment<PlaceMemberRow>;
     try {
-      keys = await readKeys(this.database, q);
+      hits = await readSegment<PlaceMemberRow>(this.database, q);
     } catch (error) {
       console.error('Native members: the search failed:', (error as Error)?.message ?? error);
       return;
     }
     if (!mine()) return;
-    this.result = shownHits([hitSegment<PlaceMemberRow>(this.database, q, keys)], PAGE_SIZE);
-    this.countdata = keys.length;
+    this.result = shownHits([hits], PAGE_SIZE);
+    this.countdata = hits.keys.length;
   }
 
   /** Emptying the box lists all of the place's members. */

@@ -83,6 +83,9 @@ export interface Expectation {
   otherwise: string;
 }
 
+/** The bytes of a data set's reply, to be moved (transferred, not copied) to the thread that reads it. */
+export const replyBytes = (data: RowStatements): ArrayBuffer[] => ('reply' in data && typeof data.reply !== 'string' ? [data.reply] : []);
+
 /** An error of the database as a plain record (it crosses to and from the browser's worker so). */
 export interface DatabaseError {
   name: string;

@@ -1,4 +1,4 @@
-import { asDatabaseError } from './local-database';
+import { asDatabaseError, replyBytes } from './local-database';
 import { RowScript, RowStatements } from './row-script';
 import { Port, WorkerChannel } from './worker-channel';
 
@@ -65,10 +65,9 @@ export function checkInWorker(starter: () => Promise<() => Port>): RowChecker {
   let checks = 0;
   return async (data) => {
     const worker = await connect();
-    // A reply's bytes move to the worker; the page keeps nothing of them.
-    const transfer = 'reply' in data && typeof data.reply !== 'string' ? [data.reply] : [];
     const of = ++checks;
-    const length = (await worker.ask({ op: 'check', of, data }, { transfer })) as number;
+    // A reply's bytes move to the worker; the page keeps nothing of them.
+    const length = (await worker.ask({ op: 'check', of, data }, { transfer: replyBytes(data) })) as number;
     return {
       length,
       statements: async (from, to) => (await worker.ask({ op: 'statements', of, from, to })) as string[],

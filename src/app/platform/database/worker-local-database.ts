@@ -1,4 +1,4 @@
-import { DatabaseError, LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, asDatabaseError, resultRows } from './local-database';
+import { DatabaseError, LocalDatabase, ResultRows, Row, RowStatements, SqlValue, TransactionOptions, asDatabaseError, replyBytes, resultRows } from './local-database';
 import type { SqliteEngine, TransactionTimes } from './sqlite-engine';
 import { Port, WorkerChannel } from './worker-channel';
 
@@ -106,7 +106,7 @@ export class WorkerLocalDatabase extends LocalDatabase {
   async runInTransaction(statements: readonly (string | RowStatements)[], options: TransactionOptions = {}): Promise<void> {
     const begun = performance.now();
     // A reply's bytes move to the worker (transferred, not copied); the page keeps nothing of them.
-    const bytes = statements.flatMap((s) => (typeof s !== 'string' && 'reply' in s && typeof s.reply !== 'string' ? [s.reply] : []));
+    const bytes = statements.flatMap((s) => (typeof s === 'string' ? [] : replyBytes(s)));
     const times = (await this.send({ op: 'transaction', statements: [...statements], options }, bytes, options.timeLimit)) as TransactionTimes;
     // Timings for the benchmark (and the browser's performance panel).
     const end = performance.now();
